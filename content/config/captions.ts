@@ -1,0 +1,46 @@
+/**
+ * The captions the configuration carries, by language: the story of "story_1", one zone per
+ * caption in story order. Tamsel's best friend is Mira; every caption stays short enough for a
+ * child to read in one go.
+ */
+import type { TranslationEntry } from '../../common/configTypes.ts';
+
+/** The story's caption zones, in story order. */
+export const STORY_ZONES = ['text1', 'text2', 'text3', 'text4', 'text5', 'text6', 'text7'] as const;
+
+export type StoryCaptions = Readonly<Record<(typeof STORY_ZONES)[number], string>>;
+
+export const ENGLISH_STORY: StoryCaptions = {
+  text1: 'This is Tamsel, a young stylist in Velvessa, the city of tailors.',
+  text2: 'Tomorrow is the Festival of Colour, the brightest day of the year!',
+  text3: 'Knock, knock! Her best friend Mira is at the door.',
+  text4: '“Let’s get ready together!” says Mira. “We need the best looks in town!”',
+  text5: '“I’ll pick a festival outfit and design my very own dress!” says Tamsel.',
+  text6: '“Then we’ll make the boutique window sparkle and give you a makeover!”',
+  text7: 'At the festival, the jury will choose the best look. Let’s begin!',
+};
+
+export const RUSSIAN_STORY: StoryCaptions = {
+  text1: 'Это Тамсель, юный стилист из Вельвессы — города портных.',
+  text2: 'Завтра Фестиваль красок — самый яркий день в году!',
+  text3: 'Тук-тук! У двери стоит Мира, её лучшая подруга.',
+  text4: '«Давай собираться вместе! — говорит Мира. — Нам нужны самые красивые наряды в городе!»',
+  text5: '«Я выберу праздничный наряд и сама придумаю платье!» — говорит Тамсель.',
+  text6: '«А потом украсим витрину бутика и сделаем тебе новый образ!»',
+  text7: 'На фестивале жюри выберет лучший образ. Начнём!',
+};
+
+export const ROMANIAN_STORY: StoryCaptions = {
+  text1: 'Ea este Tamsel, o tânără stilistă din Velvessa, orașul croitorilor.',
+  text2: 'Mâine este Festivalul Culorilor, cea mai veselă zi a anului!',
+  text3: 'Cioc, cioc! La ușă este Mira, cea mai bună prietenă a ei.',
+  text4: '„Hai să ne pregătim împreună!”, spune Mira. „Ne trebuie cele mai frumoase ținute din oraș!”',
+  text5: '„Eu aleg o ținută de festival și îmi creez singură rochia!”, spune Tamsel.',
+  text6: '„Apoi facem vitrina buticului să strălucească, iar ție îți facem o transformare!”',
+  text7: 'La festival, juriul va alege cea mai frumoasă ținută. Să începem!',
+};
+
+/** The entries of one language, in story order. */
+export function translationEntries(captions: StoryCaptions): TranslationEntry[] {
+  return STORY_ZONES.map((zone) => ({ zone, translation: captions[zone] }));
+}

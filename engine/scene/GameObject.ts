@@ -1,0 +1,287 @@
+import { describeError, trace, traceOnce } from '../core/log.ts';
+import type { TransformRecord } from '../data/objectsData.ts';
+import { Bitmap } from '../util/Bitmap.ts';
+import type { Component } from './Component.ts';
+import { InputEvents } from './InputEvents.ts';
+import { ObjectLookup, tagsOfName } from './objectLookup.ts';
+
+type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
+
+interface ChildInitRecord {
+  object: PIXI.DisplayObject;
+  sendInit: boolean;
+  position: number;
+}
+
+/** A game object that may hold components; the lookups and passes reach children of this kind only. */
+function isGameObject(value: unknown): value is GameObject {
+  return value instanceof GameObject;
+}
+
+/**
+ * A sprite that carries a name, tags from its name, components, extra press callbacks and per-object
+ * input callbacks. `shouldBeDestroyed` false marks an object kept across units: destroying it only
+ * detaches it.
+ */
+export class GameObject extends Phaser.Sprite {
+  static readonly unitLayer = new ObjectLookup<GameObject>();
+  static readonly transitionLayer = new ObjectLookup<GameObject>();
+  /** The current unit's objects by name. */
+  static readonly objects = GameObject.unitLayer.names;
+  /** The current unit's objects by first tag. */
+  static readonly tagObjects = GameObject.unitLayer.tags;
+  static readonly transitionObjects = GameObject.transitionLayer.names;
+  static readonly transitionTagObjects = GameObject.transitionLayer.tags;
+
+  tags: string[];
+  _components: Component[] = [];
+  _extraButtonPressedCallbacks: ((argument: unknown) => void)[] = [];
+  _initAddedChildren: ChildInitRecord[] = [];
+  _initialTransform: TransformRecord | undefined = undefined;
+  shouldBeDestroyed = true;
+  inputEvents: InputEvents<GameObject>;
+  /** Whether the object shows a picture of its own rather than being a container of its children. */
+  readonly hasPicture: boolean;
+  private readonly _lookup: ObjectLookup<GameObject>;
+
+  constructor(game: Phaser.Game, name: string, transition = false, key?: string | Phaser.BitmapData | PIXI.Texture) {
+    super(game, 0, 0, key);
+    this.name = name;
+    this.hasPicture = key !== undefined && key !== '';
+    this.tags = tagsOfName(name);
+    this.inputEvents = new InputEvents<GameObject>(this);
+    this.inputEnabled = false;
+    this._lookup = transition ? GameObject.transitionLayer : GameObject.unitLayer;
+    if (!this._lookup.add(this, name, this.tags)) {
+      traceOnce(`duplicate:${name}`, `duplicate object name "${name}": the later object takes the name`);
+    }
+  }
+
+  _boundsChecked = false;
+  _boundsWired = false;
+
+  /** Wires the world-bounds reactions the first time bounds checks are switched on. */
+  _wireBounds(): void {
+    if (this._boundsWired) return;
+    this._boundsWired = true;
+    this.events.onOutOfBounds.add(this.hideOnLeave, this);
+    this.events.onEnterBounds.add(this.showOnEnter, this);
+  }
+
+  private hideOnLeave(): void {
+    this.visible = false;
+  }
+
+  private showOnEnter(): void {
+    this.visible = true;
+  }
+
+  setTransform(transform: TransformRecord): void {
+    this._initialTransform = transform;
+    this.x = transform.x;
+    this.y = transform.y;
+    this.scale.set(transform.scaleX, transform.scaleY);
+    this.angle = transform.angle;
+    this.alpha = transform.alpha;
+    this.anchor.set(transform.anchorX, transform.anchorY);
+  }
+
+  resetTransform(): void {
+    if (!this._initialTransform) return;
+    this.scale.set(1, 1);
+    this.angle = 0;
+    this.setTransform(this._initialTransform);
+  }
+
+  addComponent(component: Component): void {
+    this._components.push(component);
+    component.gameObject = this;
+    component.onAddedToObject();
+  }
+
+  addButtonPressedCallback(callback: (argument: unknown) => void): void {
+    this._extraButtonPressedCallbacks.push(callback);
+  }
+
+  /** The init pass: every component's `init`, then the children's, then the children recorded for it. */
+  sendInit(): void {
+    for (const component of [...this._components]) runHook(component, 'init');
+    for (const child of [...this.children]) if (isGameObject(child)) child.sendInit();
+    const added = this._initAddedChildren;
+    this._initAddedChildren = [];
+    for (const record of added) {
+      if (record.position < 0 || record.position > this.children.length) this.addChild(record.object);
+      else this.addChildAt(record.object, record.position);
+      if (record.sendInit && isGameObject(record.object)) record.object.sendInit();
+    }
+  }
+
+  /** The start pass, once per run of the unit, after its entry transition. */
+  sendTransition(): void {
+    for (const component of [...this._components]) runHook(component, 'start');
+    for (const child of [...this.children]) if (isGameObject(child)) child.sendTransition();
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (!this.shouldBeDestroyed) {
+      this.parent?.removeChild(this);
+      return;
+    }
+    if (this.game === null) return;
+    this._extraButtonPressedCallbacks = [];
+    this.inputEvents.destroy();
+    for (const component of [...this._components]) runHook(component, 'destroy');
+    // Kept children detach themselves, so walk a copy.
+    for (const child of [...this.children]) {
+      if (isGameObject(child)) child.destroy();
+    }
+    this.tags = [];
+    this._components = [];
+    this._initAddedChildren = [];
+    this._initialTransform = undefined;
+    this._lookup.remove(this);
+    super.destroy(destroyChildren);
+  }
+
+  getComponent<T extends Component>(componentClass: ComponentClass<T>): T | undefined {
+    return this._components.find((component): component is T => component instanceof componentClass);
+  }
+
+  /** Detaches every component of the class, last first, destroying each unless told not to. */
+  removeComponents<T extends Component>(componentClass: ComponentClass<T>, destroy = true): void {
+    for (let at = this._components.length - 1; at >= 0; at--) {
+      const component = this._components[at];
+      if (!(component instanceof componentClass)) continue;
+      this._components.splice(at, 1);
+      if (destroy) runHook(component, 'destroy');
+    }
+  }
+
+  /** Records a child to add at the end of the next init pass; -1 puts it on top. */
+  addChildInit(object: PIXI.DisplayObject, position = -1, sendInit = false): void {
+    this._initAddedChildren.push({ object, position, sendInit });
+  }
+
+  disableInput(): void {
+    if (this.input) {
+      // A button in its hovered or pressed look returns to normal before input goes off.
+      this.events.onInputOut.dispatch(this, this.game.input.activePointer);
+      this.events.onInputUp.dispatch(this, this.game.input.activePointer, false);
+      this.input.enabled = false;
+    }
+    for (const child of [...this.children]) if (isGameObject(child)) child.disableInput();
+    this.inputEvents.sendDisableInput();
+  }
+
+  enableInput(): void {
+    if (this.input) {
+      this.input.enabled = true;
+      if (this.input.pointerOver()) this.events.onInputOver.dispatch(this, this.game.input.activePointer);
+    }
+    for (const child of [...this.children]) if (isGameObject(child)) child.enableInput();
+    this.inputEvents.sendEnableInput();
+  }
+
+  /** The press fan-out: components, then extra callbacks, then the press callbacks. */
+  onButtonPressed(argument: unknown = this): void {
+    for (const component of [...this._components]) {
+      try {
+        component.onButtonPressed(argument);
+      } catch (error) {
+        trace(`onButtonPressed of ${component.constructor.name} on ${this.name} failed:`, describeError(error));
+      }
+    }
+    for (const callback of [...this._extraButtonPressedCallbacks]) {
+      try {
+        callback(argument);
+      } catch (error) {
+        trace(`press callback on ${this.name} failed:`, describeError(error));
+      }
+    }
+    this.inputEvents.sendButtonPressed();
+  }
+
+  /** A bitmap surface copy of the object's picture; it stays valid after the object is destroyed. */
+  getTexture(): Phaser.BitmapData {
+    const frame = this.texture.frame;
+    const surface = Bitmap.create(frame.width, frame.height);
+    const source = this.texture.baseTexture.source as CanvasImageSource;
+    surface.ctx.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
+    surface.dirty = true;
+    return surface;
+  }
+
+  /**
+   * A container's bounds are its children's: its placeholder texture (which the framework gives every
+   * sprite without a picture) has nothing to draw and must not count.
+   */
+  override getBounds(target?: PIXI.DisplayObject | PIXI.Matrix): PIXI.Rectangle {
+    if (this.hasPicture) return super.getBounds(target);
+    return PIXI.DisplayObjectContainer.prototype.getBounds.call(this) as PIXI.Rectangle;
+  }
+
+  /** Width of the picture at scale 1; a container measures its children. */
+  get unscaledWidth(): number {
+    return this.hasPicture ? this.texture.frame.width : this.getLocalBounds().width;
+  }
+
+  get unscaledHeight(): number {
+    return this.hasPicture ? this.texture.frame.height : this.getLocalBounds().height;
+  }
+
+  static getObjectsByTag(tag: string, sorted = false, _first?: number, _second?: number): GameObject[] {
+    return GameObject._getObjectsByTag(GameObject.unitLayer, tag, sorted, _first, _second);
+  }
+
+  static getTransitionObjectsByTag(tag: string, sorted = false, _first?: number, _second?: number): GameObject[] {
+    return GameObject._getObjectsByTag(GameObject.transitionLayer, tag, sorted, _first, _second);
+  }
+
+  /** The optional numbers are accepted for callers that pass them; the full list comes back either way. */
+  static _getObjectsByTag(
+    lookup: ObjectLookup<GameObject>,
+    tag: string,
+    sorted: boolean,
+    _first?: number,
+    _second?: number,
+  ): GameObject[] {
+    return lookup.byTag(tag, sorted);
+  }
+
+  static getObject(name: string): GameObject | undefined {
+    return GameObject.unitLayer.get(name);
+  }
+
+  static getTransitionObject(name: string): GameObject | undefined {
+    return GameObject.transitionLayer.get(name);
+  }
+
+  static clearObjectsMap(): void {
+    GameObject.unitLayer.clear();
+  }
+}
+
+/**
+ * The framework reports leaving and entering the world only while `checkWorldBounds` is on (off by
+ * default): the object then hides itself outside the world and shows itself again inside it. The
+ * reactions are wired when the checks are first switched on, so objects that never check pay nothing.
+ */
+Object.defineProperty(GameObject.prototype, 'checkWorldBounds', {
+  get(this: GameObject): boolean {
+    return this._boundsChecked;
+  },
+  set(this: GameObject, on: boolean) {
+    this._boundsChecked = on;
+    if (on) this._wireBounds();
+  },
+});
+
+/** Runs one hook of a component; a failing hook is logged so the rest of the pass goes on. */
+function runHook(component: Component, hook: 'init' | 'start' | 'destroy'): void {
+  try {
+    component[hook]();
+  } catch (error) {
+    const owner = component.gameObject?.name ?? '?';
+    trace(`${hook} of ${component.constructor.name} on ${owner} failed:`, describeError(error));
+  }
+}

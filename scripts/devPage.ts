@@ -1,0 +1,70 @@
+/**
+ * The development page: boots the engine without the portal shell. It defines the page values the
+ * engine reads (the parsed configuration as `recievedJson`, stub page functions that record their
+ * calls in `__pageCalls`) and calls `startGame` with a start record made from the configuration.
+ */
+export interface DevPageOptions {
+  /** Prefix of the framework and engine scripts and the font sheet ("" beside them, "/" from elsewhere). */
+  base: string;
+  /** Address of the game script. */
+  gameScript: string;
+  /** Address of the configuration file; a missing file boots with an empty configuration. */
+  configUrl: string;
+  title?: string;
+}
+
+export function devPageHtml({ base, gameScript, configUrl, title = 'Velvessa (development)' }: DevPageOptions): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<title>${title}</title>
+<link rel="icon" href="data:,">
+<link rel="stylesheet" href="${base}assets/fonts/fonts.css">
+<style>
+  html, body { margin: 0; width: 100%; height: 100%; overflow: hidden; background: #3b1d3a; touch-action: none; }
+  #game-content { width: 100%; height: 100%; }
+</style>
+</head>
+<body>
+<div id="game-content"></div>
+<script src="${base}game_core/framework/phaser.js"></script>
+<script src="${base}game_core/v0.3/core.js"></script>
+<script src="${gameScript}"></script>
+<script>
+(function () {
+  var calls = (window.__pageCalls = []);
+  function recorder(name) {
+    return function () { calls.push({ name: name, args: Array.prototype.slice.call(arguments) }); };
+  }
+  window.show_my_ads = recorder('show_my_ads');
+  window.outgoingEngine = recorder('outgoingEngine');
+  window.trackAnalyticsEvent = recorder('trackAnalyticsEvent');
+  window.hidePreloader = recorder('hidePreloader');
+  var query = new URLSearchParams(location.search);
+  var configUrl = query.get('config') || ${JSON.stringify(configUrl)};
+  fetch(configUrl)
+    .then(function (response) { return response.ok ? response.json() : {}; })
+    .catch(function () { return {}; })
+    .then(function (config) {
+      window.recievedJson = config;
+      var publisher = (config.publishers && config.publishers[0]) || {};
+      window.startGame({
+        gid: 324,
+        name: config.name || 'velvessa',
+        portal: config.portal || '',
+        title: config.title || 'Velvessa',
+        rebrandName: config.rebrandName || '',
+        publisher: publisher,
+        ga: config.ga,
+        gameWidth: 800,
+        gameHeight: 600
+      });
+    });
+})();
+</script>
+</body>
+</html>
+`;
+}

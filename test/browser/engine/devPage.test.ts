@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { type Harness, startHarness } from '../../support/browser.ts';
+import { waitForUnit } from '../../support/gameProbe.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+test('the development page boots the real game to its title screen through startGame', async () => {
+  const game = await harness.open('/dev.html');
+  await waitForUnit(game.page, 'title_screen');
+  const page = await game.page.evaluate(() => {
+    const view = window as unknown as Record<string, unknown> & {
+      __pageCalls: { name: string }[];
+      Scene: {
+        GameObject: {
+          getTransitionObject(name: string): { texture: { frame: { width: number; height: number } } } | undefined;
+        };
+      };
+      Util: { GameData: { GID: number; GAME_NAME: string } };
+    };
+    const panel = (name: string) => {
+      const frame = view.Scene.GameObject.getTransitionObject(name)?.texture.frame;
+      return frame ? [frame.width, frame.height] : [];
+    };
+    return {
+      globals: [
+        'Core',
+        'Managers',
+        'Scene',
+        'Util',
+        'Components',
+        'EventManager',
+        'EventData',
+        'GameData',
+        'trace',
+        'startGame',
+      ].filter((name) => view[name] === undefined),
+      main: 'Main' in view,
+      calls: view.__pageCalls.map((call) => call.name),
+      panels: [panel('jos'), panel('sus')],
+      data: [view.Util.GameData.GID, view.Util.GameData.GAME_NAME],
+    };
+  });
+  assert.deepEqual(page.globals, [], 'every engine global is on the page');
+  assert.equal(page.main, false, 'no global Main: the shell would take it for an older engine');
+  assert.deepEqual(page.calls, ['show_my_ads', 'hidePreloader']);
+  assert.deepEqual(page.panels, [
+    [800, 560],
+    [800, 278],
+  ]);
+  assert.deepEqual(page.data, [324, 'velvessa']);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+test('the title screen draws its background and its title', async () => {
+  const game = await harness.open('/dev.html', { width: 800, height: 600 });
+  await waitForUnit(game.page, 'title_screen');
+  await game.page.waitForTimeout(100);
+  const pixels = await game.page.evaluate(() => {
+    const canvas = (window as unknown as { Core: { game: Phaser.Game } }).Core.game.canvas;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
+    return { size: [canvas.width, canvas.height], corner: at(790, 590), sky: at(400, 250), title: at(318, 124) };
+  });
+  assert.deepEqual(pixels.size, [800, 600]);
+  for (const [where, rgba] of Object.entries({ corner: pixels.corner, sky: pixels.sky, title: pixels.title })) {
+    assert.equal(rgba[3], 255, `${where} is drawn`);
+    assert.notDeepEqual(rgba.slice(0, 3), [0, 0, 0], `${where} is not the empty canvas`);
+  }
+  assert.notDeepEqual(pixels.title, pixels.sky, 'the title stands out of the background');
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});

@@ -1,0 +1,123 @@
+/**
+ * Headless Chromium for the browser tests: Debian's chromium found on PATH or in CHROMIUM_PATH,
+ * driven by playwright-core against the built bundles served on the loopback address. A page fails
+ * its test on any page error or console error.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, type ConsoleMessage, chromium, type Page } from 'playwright-core';
+import { type RunningServer, serve } from '../../scripts/serve.ts';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const HTDOCS = `${ROOT}www/htdocs`;
+export const FIXTURES = `${ROOT}.cache/fixtures`;
+
+export const LAUNCH_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface GamePage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the page printed, in order. */
+  console: string[];
+  /** Page errors and console errors; a test ends by checking it is empty. */
+  errors: string[];
+  /** The engine's log lines (the text after its prefix). */
+  logs(): string[];
+  close(): Promise<void>;
+}
+
+export interface Harness {
+  browser: Browser;
+  server: RunningServer;
+  /** The origin under which the engine logs (the development host). */
+  origin: string;
+  open(path: string, options?: OpenOptions): Promise<GamePage>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  /** Install a controllable clock before the page runs. */
+  clock?: boolean;
+  /** A desktop (mouse) or touch device. */
+  touch?: boolean;
+  locale?: string;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server = await serve([
+    { prefix: '/', dir: HTDOCS },
+    { prefix: '/fx/', dir: FIXTURES },
+  ]);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_FLAGS });
+  const origin = server.origin.replace('127.0.0.1', 'localhost');
+  return {
+    browser,
+    server,
+    origin,
+    async open(path: string, options: OpenOptions = {}): Promise<GamePage> {
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 800, height: options.height ?? 600 },
+        hasTouch: options.touch ?? false,
+        isMobile: options.touch ?? false,
+        locale: options.locale ?? 'en-US',
+      });
+      await context.addInitScript('globalThis.__name = (f) => f;');
+      const page = await context.newPage();
+      if (options.clock) await page.clock.install();
+      const consoleLines: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (message: ConsoleMessage) => {
+        consoleLines.push(message.text());
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await page.goto(`${origin}${path}`);
+      return {
+        page,
+        context,
+        console: consoleLines,
+        errors,
+        logs: () => consoleLines.filter((line) => line.startsWith('[velvessa] ')).map((line) => line.slice(11)),
+        close: () => context.close(),
+      };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits in the page until `predicate` holds, failing after `timeout` ms with the description. */
+export async function waitFor(page: Page, predicate: string, what: string, timeout = 10000): Promise<void> {
+  try {
+    await page.waitForFunction(predicate, undefined, { timeout, polling: 20 });
+  } catch {
+    throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+  }
+}
