@@ -1,10 +1,19 @@
 import { obj, unit } from './builders.ts';
+import { titleMusic } from './parts/music.ts';
+import { playButton } from './parts/playButton.ts';
+import { settingsGroup } from './parts/settings.ts';
+import { titleDecorations } from './parts/titleDecorations.ts';
+import { titleLogo } from './parts/titleLogo.ts';
 
 /** The first screen: the festive street with the game's title above its calm centre. */
 export const titleScreen = unit('title_screen', {
   sounds: ['click', 'test', 'music1'],
   children: [
-    obj('title', { picture: 'title_logo', x: 400, y: 124 }),
+    ...settingsGroup(),
+    ...playButton(),
+    ...titleLogo(),
+    ...titleDecorations(),
+    ...titleMusic(),
     obj('background', { picture: 'bg_title', x: 400, y: 300 }),
   ],
 });

@@ -1,0 +1,2 @@
+/** Screen layout: anchoring, fitting, the item panel, grids and paging. */
+export {};

@@ -1,0 +1,2 @@
+/** Styling play: dress-up, colouring and decorations. */
+export {};

@@ -1,0 +1,2 @@
+/** Story, text and progression. */
+export {};
