@@ -9,25 +9,26 @@ import { build, type Metafile } from 'esbuild';
 import { generateContent } from '../content/build/generate.ts';
 import { CONFIGURATION_FILE } from '../content/config/configuration.ts';
 import { devPageHtml } from './devPage.ts';
+import { HTDOCS, ROOT } from './paths.ts';
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const HTDOCS = join(ROOT, 'www/htdocs');
+export { HTDOCS, ROOT };
 
 export interface BundleSpec {
   entry: string;
+  /** Path inside the served tree. */
   outfile: string;
 }
 
 export const BUNDLES = {
-  engine: { entry: 'engine/index.ts', outfile: 'www/htdocs/game_core/v0.3/core.js' },
-  game: { entry: 'components/index.ts', outfile: 'www/htdocs/game.js' },
+  engine: { entry: 'engine/index.ts', outfile: 'game_core/v0.3/core.js' },
+  game: { entry: 'components/index.ts', outfile: 'game.js' },
 } satisfies Record<string, BundleSpec>;
 
 /** Bundles one browser script as an IIFE; the bundles meet only through page globals. */
 export async function bundle(spec: BundleSpec, dev: boolean): Promise<Metafile> {
   const result = await build({
     entryPoints: [join(ROOT, spec.entry)],
-    outfile: join(ROOT, spec.outfile),
+    outfile: join(HTDOCS, spec.outfile),
     bundle: true,
     format: 'iife',
     platform: 'browser',
@@ -98,5 +99,5 @@ export async function buildAll(dev: boolean): Promise<void> {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const started = Date.now();
   await buildAll(process.argv.includes('--dev'));
-  console.log(`built www/htdocs in ${Date.now() - started} ms`);
+  console.log(`built ${HTDOCS} in ${Date.now() - started} ms`);
 }

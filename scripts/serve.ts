@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+import { HTDOCS } from './paths.ts';
 
 export interface Mount {
   /** Path prefix such as "/" or "/fx/" */
@@ -57,9 +58,8 @@ function argument(name: string): string | undefined {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const root = fileURLToPath(new URL('../www/htdocs/', import.meta.url));
   const host = argument('--host') ?? process.env.HOST ?? '127.0.0.1';
   const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
-  const running = await serve([{ prefix: '/', dir: root }], port, host);
+  const running = await serve([{ prefix: '/', dir: HTDOCS }], port, host);
   console.log(`Velvessa is served at ${running.origin}/dev.html (press Ctrl+C to stop)`);
 }

@@ -5,13 +5,11 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type ConsoleMessage, chromium, type Page } from 'playwright-core';
+import { FIXTURES, HTDOCS } from '../../scripts/paths.ts';
 import { type RunningServer, serve } from '../../scripts/serve.ts';
 
-export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-export const HTDOCS = `${ROOT}www/htdocs`;
-export const FIXTURES = `${ROOT}.cache/fixtures`;
+export { FIXTURES, HTDOCS, ROOT } from '../../scripts/paths.ts';
 
 export const LAUNCH_FLAGS = [
   '--disable-gpu',
