@@ -174,10 +174,81 @@ export class DevUtils {
     }
   }
 
-  /** Computes one object's world values from its parent's current world transform (no recursion). */
+  /**
+   * Computes one object's world values from its parent's current world transform, without visiting
+   * its children. The world scale carries no sign and the rotation is read off the matrix, so
+   * mirrored objects measure like unmirrored ones.
+   */
   static updateTransform(object: PIXI.DisplayObject, parent?: PIXI.DisplayObjectContainer): void {
-    const target = object as WorldObject & { displayObjectUpdateTransform(parent?: PIXI.DisplayObjectContainer): void };
-    if (!parent && !target.parent && !target.game) return;
-    target.displayObjectUpdateTransform(parent ?? target.parent ?? Core.game.world);
+    const target = object as TransformTarget;
+    const container = parent ?? target.parent ?? (target.game ? target.game.world : undefined);
+    if (!container) return;
+    const world = composeWorld(target, container.worldTransform);
+    target.worldAlpha = target.alpha * (container as WorldObject).worldAlpha;
+    target.worldPosition?.set(world.tx, world.ty);
+    target.worldScale?.set(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
+    target.worldRotation = Math.atan2(-world.c, world.d);
+    target._currentBounds = null;
+    target.transformCallback?.call(target.transformCallbackContext, world, container.worldTransform);
   }
+}
+
+type TransformTarget = WorldObject & {
+  rotation: number;
+  rotationCache?: number;
+  _sr?: number;
+  _cr?: number;
+  pivot: PIXI.Point;
+  position: PIXI.Point;
+  scale: PIXI.Point;
+  worldRotation: number;
+  _currentBounds: unknown;
+  transformCallback?: (world: PIXI.Matrix, parent: PIXI.Matrix) => void;
+  transformCallbackContext?: unknown;
+};
+
+/** The object's world matrix: its parent's composed with its own local matrix; written in place. */
+function composeWorld(target: TransformTarget, parentMatrix: PIXI.Matrix): PIXI.Matrix {
+  const world = target.worldTransform;
+  let a: number;
+  let b: number;
+  let c: number;
+  let d: number;
+  let tx: number;
+  let ty: number;
+  if (target.rotation % (Math.PI * 2)) {
+    // Sine and cosine are recomputed only when the rotation changed.
+    if (target.rotation !== target.rotationCache) {
+      target.rotationCache = target.rotation;
+      target._sr = Math.sin(target.rotation);
+      target._cr = Math.cos(target.rotation);
+    }
+    const sr = target._sr ?? 0;
+    const cr = target._cr ?? 1;
+    a = cr * target.scale.x;
+    b = sr * target.scale.x;
+    c = -sr * target.scale.y;
+    d = cr * target.scale.y;
+    tx = target.position.x;
+    ty = target.position.y;
+    if (target.pivot.x || target.pivot.y) {
+      tx -= target.pivot.x * a + target.pivot.y * c;
+      ty -= target.pivot.x * b + target.pivot.y * d;
+    }
+  } else {
+    a = target.scale.x;
+    b = 0;
+    c = 0;
+    d = target.scale.y;
+    tx = target.position.x - target.pivot.x * target.scale.x;
+    ty = target.position.y - target.pivot.y * target.scale.y;
+  }
+  const p = parentMatrix;
+  world.a = a * p.a + b * p.c;
+  world.b = a * p.b + b * p.d;
+  world.c = c * p.a + d * p.c;
+  world.d = c * p.b + d * p.d;
+  world.tx = tx * p.a + ty * p.c + p.tx;
+  world.ty = tx * p.b + ty * p.d + p.ty;
+  return world;
 }

@@ -1,4 +1,7 @@
-import { Core, Managers, Util } from '../engine.ts';
+import { Core, Managers } from '../engine.ts';
+import { TweenRegistry } from './tweenRegistry.ts';
+
+const registry = new TweenRegistry<Phaser.Tween>();
 
 /**
  * The factory of every scripted tween. It lists the tweens made for each target so that a caller
@@ -7,7 +10,7 @@ import { Core, Managers, Util } from '../engine.ts';
  */
 export class Tweens {
   /** Tweens made through `create` per target since the last clear; an object and its scale point are two targets. */
-  static activeTweens = new Map<object, Phaser.Tween[]>();
+  static activeTweens = registry.lists;
   static isInit = false;
   static events: InstanceType<typeof Managers.EventManager> | undefined = undefined;
 
@@ -15,16 +18,7 @@ export class Tweens {
   static create(target: object, stopOthers = false, complete = false): Phaser.Tween {
     if (!Tweens.isInit) Tweens.init();
     const tween = Core.game.add.tween(target);
-    const listed = Tweens.activeTweens.get(target);
-    if (!listed) {
-      Tweens.activeTweens.set(target, [tween]);
-      return tween;
-    }
-    if (stopOthers) {
-      for (const earlier of listed) earlier.stop(complete);
-      listed.length = 0;
-    }
-    listed.push(tween);
+    registry.record(target, tween, stopOthers, complete);
     return tween;
   }
 
@@ -35,6 +29,6 @@ export class Tweens {
   }
 
   static clear(): void {
-    Util.destroyMap(Tweens.activeTweens as Map<unknown, unknown>);
+    registry.clear();
   }
 }

@@ -21,6 +21,9 @@ export const LAUNCH_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
@@ -82,6 +85,8 @@ export async function startHarness(): Promise<Harness> {
         viewport: { width: options.width ?? 800, height: options.height ?? 600 },
         hasTouch: options.touch ?? false,
         isMobile: options.touch ?? false,
+        // The framework tells phones from desktops by the user agent.
+        ...(options.touch ? { userAgent: PHONE_USER_AGENT } : {}),
         locale: options.locale ?? 'en-US',
       });
       await context.addInitScript('globalThis.__name = (f) => f;');
