@@ -97,8 +97,16 @@ async function main(): Promise<void> {
       const engine = time(() => {
         for (let round = 0; round < rounds; round++) handle.throwEvent('bench-event');
       });
+      // The bus calls every listener of the game from one place, so by now that call site has seen
+      // many functions and the browser no longer inlines them. A fair baseline loop gets the same:
+      // it first walks as many different functions before it walks the 14.
+      const plainLoop = (functions: (() => void)[]) => {
+        for (let at = 0; at < functions.length; at++) functions[at]();
+      };
+      const variety = Array.from({ length: 60 }, (_, at) => new Function('', `return ${at};`) as () => void);
+      for (let round = 0; round < 2000; round++) plainLoop(variety);
       const plain = time(() => {
-        for (let round = 0; round < rounds; round++) for (let at = 0; at < listeners.length; at++) listeners[at]();
+        for (let round = 0; round < rounds; round++) plainLoop(listeners);
       });
       return { engine: (engine / rounds) * 1e6, plain: (plain / rounds) * 1e6, sink };
     });

@@ -1,7 +1,26 @@
 /** The component foundation: generic behaviours and the shared utilities every component may call. */
+export { AnimationComponent } from './AnimationComponent.ts';
+export { AnimationScheduler } from './AnimationScheduler.ts';
 export { ButtonComponent } from './ButtonComponent.ts';
 export { DevUtils } from './DevUtils.ts';
+export { EventOnCondition } from './EventOnCondition.ts';
+export { FullScreenComponent } from './FullScreenComponent.ts';
+export { GlitzSwirl } from './GlitzSwirl.ts';
 export { GlobalDummyComponent } from './GlobalDummyComponent.ts';
+export { GlowComponent } from './GlowComponent.ts';
+export { LoadUnitComponent } from './LoadUnitComponent.ts';
 export { MouseInputComponent } from './MouseInputComponent.ts';
+export { MusicComponent } from './MusicComponent.ts';
+export { OptionsComponent } from './OptionsComponent.ts';
+export { ParicleCannon } from './ParicleCannon.ts';
+export { PlaySoundOnEvent } from './PlaySoundOnEvent.ts';
+export { RandomObjectVisible } from './RandomObjectVisible.ts';
+export { ReplaceImageComponent } from './ReplaceImageComponent.ts';
+export { SetInitialValues } from './SetInitialValues.ts';
 export { TakeSnapshot } from './TakeSnapshot.ts';
+export { ThrowEventOnCount } from './ThrowEventOnCount.ts';
+export { ToggleComponent } from './ToggleComponent.ts';
+export { TransitionComponent } from './TransitionComponent.ts';
+export { Tween } from './Tween.ts';
+export { TweenComponent } from './TweenComponent.ts';
 export { Tweens } from './Tweens.ts';

@@ -1,4 +1,4 @@
-import { obj, unit } from './builders.ts';
+import { comp, obj, unit } from './builders.ts';
 import { titleMusic } from './parts/music.ts';
 import { playButton } from './parts/playButton.ts';
 import { settingsGroup } from './parts/settings.ts';
@@ -14,6 +14,11 @@ export const titleScreen = unit('title_screen', {
     ...titleLogo(),
     ...titleDecorations(),
     ...titleMusic(),
-    obj('background', { picture: 'bg_title', x: 400, y: 300 }),
+    obj('background', {
+      picture: 'bg_title',
+      x: 400,
+      y: 300,
+      components: [comp('BackgroundAnchor', { isTransition: false })],
+    }),
   ],
 });

@@ -13,23 +13,34 @@ interface PendingChange {
 
 type ListenerPair = [type: string, callback: Listener];
 
+// The bus's shared state lives in module variables: the throw runs for every frame event, and
+// plain variables are quicker to reach than properties of the class. The class exposes them.
+const listeners = new Map<string, CallbackList<Listener>>();
+const onceListeners = new Map<string, CallbackList<Listener>>();
+const listenersQueue: PendingChange[] = [];
+let isThrowingEvent = false;
+
 /**
  * A handle on the one global event bus. Every handle shares the class-level listener maps, so an
  * event thrown through any handle reaches every listener; a handle remembers what it added so its
  * owner can remove all of it with `clearUnitListeners`.
  */
 export class EventManager {
-  static readonly listeners = new Map<string, CallbackList<Listener>>();
-  static readonly onceListeners = new Map<string, CallbackList<Listener>>();
-  static isThrowingEvent = false;
-  static readonly listenersQueue: PendingChange[] = [];
+  static readonly listeners = listeners;
+  static readonly onceListeners = onceListeners;
+  static readonly listenersQueue = listenersQueue;
+
+  /** True while a throw is calling listeners; changes asked for meanwhile wait in the queue. */
+  static get isThrowingEvent(): boolean {
+    return isThrowingEvent;
+  }
 
   currentUnitListeners: ListenerPair[] = [];
   currentUnitListenersOnce: ListenerPair[] = [];
 
   addEventListener(type: string, callback: Listener, once = false): void {
-    if (EventManager.isThrowingEvent) {
-      EventManager.listenersQueue.push({ type, callback, action: 'add', once });
+    if (isThrowingEvent) {
+      listenersQueue.push({ type, callback, action: 'add', once });
     } else {
       this.addEvent(type, callback, once);
     }
@@ -37,8 +48,8 @@ export class EventManager {
   }
 
   removeEventListener(type: string, callback: Listener, once = false): void {
-    if (EventManager.isThrowingEvent) {
-      EventManager.listenersQueue.push({ type, callback, action: 'remove', once });
+    if (isThrowingEvent) {
+      listenersQueue.push({ type, callback, action: 'remove', once });
     } else if (once) {
       this.removeOnceEvent(type, callback);
     } else {
@@ -47,15 +58,15 @@ export class EventManager {
   }
 
   addEvent(type: string, callback: Listener, once: boolean): void {
-    EventManager.addNow(type, callback, once);
+    addNow(type, callback, once);
   }
 
   removeEvent(type: string, callback: Listener): void {
-    EventManager.listeners.get(type)?.remove(callback);
+    listeners.get(type)?.remove(callback);
   }
 
   removeOnceEvent(type: string, callback: Listener): void {
-    EventManager.onceListeners.get(type)?.remove(callback);
+    onceListeners.get(type)?.remove(callback);
   }
 
   throwEvent(type: string | undefined, data?: EventData): void {
@@ -70,23 +81,24 @@ export class EventManager {
     this.currentUnitListenersOnce = [];
   }
 
-  /** Delivers an event without a handle. The empty text means no event. */
+  /**
+   * Delivers an event without a handle. The empty text means no event. Listeners cannot make the
+   * throw fail (each is called under its own catch), so the flag is always reset and the queue applied.
+   */
   static throwEvent(type: string | undefined, data?: EventData): void {
     if (!type) return;
     if (data) data._deliveries++;
-    EventManager.isThrowingEvent = true;
-    try {
-      EventManager.callAll(EventManager.listeners.get(type), type, data);
-      const once = EventManager.onceListeners.get(type);
-      if (once) {
-        EventManager.callAll(once, type, data);
-        once.clear();
-      }
-    } finally {
-      EventManager.isThrowingEvent = false;
-      EventManager.applyQueue();
-      if (data && --data._deliveries === 0) data.destroy();
+    isThrowingEvent = true;
+    const plain = listeners.get(type);
+    if (plain !== undefined && plain.items.length > 0) callAll(plain, type, data);
+    const once = onceListeners.get(type);
+    if (once !== undefined && once.items.length > 0) {
+      callAll(once, type, data);
+      once.clear();
     }
+    isThrowingEvent = false;
+    if (listenersQueue.length > 0) applyQueue();
+    if (data && --data._deliveries === 0) data.destroy();
   }
 
   /** How many listeners are registered in all, plain and once; used to check that nothing leaks. */
@@ -96,52 +108,43 @@ export class EventManager {
     for (const list of EventManager.onceListeners.values()) count += list.length;
     return count;
   }
+}
 
-  /** Walks the list inline: this runs for every listener of every frame event, so it allocates nothing. */
-  private static callAll(list: CallbackList<Listener> | undefined, type: string, data: EventData | undefined): void {
-    if (!list || list.length === 0) return;
-    const items = list.items;
-    const removals = list.removals;
-    let seen = list.beginWalk();
+/** Calls every listener of the list; it runs for every listener of every frame event, so it allocates nothing. */
+function callAll(list: CallbackList<Listener>, type: string, data: EventData | undefined): void {
+  const items = list.items;
+  const removals = list.removals;
+  let seen = list.beginWalk();
+  for (let at = 0; at < items.length; at++) {
     try {
-      for (let at = 0; at < items.length; at++) {
-        try {
-          items[at](data);
-        } catch (error) {
-          // One faulty listener must not stop the others, nor leave the bus in its throwing state.
-          trace(`listener of ${type} failed:`, describeError(error));
-        }
-        if (removals.length !== seen) {
-          at = list.stepBack(at, seen);
-          seen = removals.length;
-        }
-      }
-    } finally {
-      list.endWalk();
+      items[at](data);
+    } catch (error) {
+      // One faulty listener must not stop the others, nor leave the bus in its throwing state.
+      trace(`listener of ${type} failed:`, describeError(error));
+    }
+    if (removals.length !== seen) {
+      at = list.stepBack(at, seen);
+      seen = removals.length;
     }
   }
+  list.endWalk();
+}
 
-  private static applyQueue(): void {
-    const queue = EventManager.listenersQueue;
-    while (queue.length > 0) {
-      const change = queue.shift() as PendingChange;
-      if (change.action === 'add') {
-        EventManager.addNow(change.type, change.callback, change.once);
-      } else if (change.once) {
-        EventManager.onceListeners.get(change.type)?.remove(change.callback);
-      } else {
-        EventManager.listeners.get(change.type)?.remove(change.callback);
-      }
-    }
+function applyQueue(): void {
+  while (listenersQueue.length > 0) {
+    const change = listenersQueue.shift() as PendingChange;
+    if (change.action === 'add') addNow(change.type, change.callback, change.once);
+    else if (change.once) onceListeners.get(change.type)?.remove(change.callback);
+    else listeners.get(change.type)?.remove(change.callback);
   }
+}
 
-  private static addNow(type: string, callback: Listener, once: boolean): void {
-    const map = once ? EventManager.onceListeners : EventManager.listeners;
-    let list = map.get(type);
-    if (!list) {
-      list = new CallbackList<Listener>();
-      map.set(type, list);
-    }
-    list.moveToEnd(callback);
+function addNow(type: string, callback: Listener, once: boolean): void {
+  const map = once ? onceListeners : listeners;
+  let list = map.get(type);
+  if (!list) {
+    list = new CallbackList<Listener>();
+    map.set(type, list);
   }
+  list.moveToEnd(callback);
 }

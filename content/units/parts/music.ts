@@ -1,6 +1,9 @@
-import type { ObjectDescription } from '../builders.ts';
+import { comp, type ObjectDescription, obj } from '../builders.ts';
 
-/** The object that plays the title music from the title screen on. */
+/**
+ * The object that starts the calm waltz on the title screen; the music then plays on through the
+ * following units (a unit asking for the music already playing leaves it undisturbed).
+ */
 export function titleMusic(): ObjectDescription[] {
-  return [];
+  return [obj('title music', { components: [comp('MusicComponent', { music_name: 'music1' })] })];
 }

@@ -1,6 +1,110 @@
-import type { ObjectDescription } from '../builders.ts';
+import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
+import { SHOW_CREDITS } from '../../../components/foundation/settingsMenu.ts';
+import { comp, type ObjectDescription, obj, objectRef } from '../builders.ts';
 
-/** The settings group (gear, sound and music toggles, full screen, credits) shown on most units. */
+/** The sound manager's toggle event (a static of the engine's `SoundManager`). */
+const TOGGLE_SOUND = 'SoundManager.TOGGLE_SOUND';
+
+/** The group's scale: the art is drawn large so that the buttons stay at least 64 points wide. */
+const GROUP_SCALE = 0.62;
+/** Distance between the centres of two menu buttons, in the group's own units (108-point pictures). */
+const BUTTON_STEP = 118;
+/** Centre of the first menu button below the gear's. */
+const FIRST_BUTTON_Y = 126;
+
+/** Every settings button reacts to the pointer the same way: darker while pressed, no growth. */
+function buttonComponents() {
+  return [
+    comp('MouseInputComponent'),
+    comp('ButtonComponent', { tint: true, scale: false, disableCursor: true, oneTime: false }),
+  ];
+}
+
+function menuButtonY(slot: number): number {
+  return FIRST_BUTTON_Y + slot * BUTTON_STEP;
+}
+
+/**
+ * The settings corner of a screen, at the top right: the gear opens a column of buttons below it
+ * for sound effects, music, the credits and full screen (hidden when the publisher asks).
+ */
 export function settingsGroup(): ObjectDescription[] {
-  return [];
+  return [
+    // The corner container keeps the group at the top right of any screen; the anchor sets its
+    // scale, so the group's own scale stays on the group inside it.
+    obj('settingsCorner', {
+      components: [comp('UiAnchor', { anchX: 1, anchY: 0, auto: false, scale: true })],
+      children: [settingsMenu()],
+    }),
+  ];
+}
+
+function settingsMenu(): ObjectDescription {
+  return obj('buton setings', {
+    x: 742,
+    y: 58,
+    scale: GROUP_SCALE,
+    children: [
+      // In front of the menu, which grows out from under it.
+      obj('buton settings', {
+        picture: 'settings_gear',
+        components: [
+          ...buttonComponents(),
+          comp('OptionsComponent', { container: objectRef('meniu settings'), rotationAnimation: true }),
+        ],
+      }),
+      obj('meniu settings', {
+        children: [
+          // Toggles show their child's picture while on, their own while off.
+          obj('music_button', {
+            picture: 'music_off',
+            y: menuButtonY(0),
+            components: [...buttonComponents(), comp('ToggleComponent')],
+            children: [obj('music', { picture: 'music_on' })],
+          }),
+          obj('sounds_button', {
+            picture: 'sound_off',
+            y: menuButtonY(1),
+            components: [
+              ...buttonComponents(),
+              comp('ToggleComponent'),
+              // A chime just after the click says the sounds are back (muted, it is silent).
+              comp('PlaySoundOnEvent', {
+                sound: 'test',
+                loop: false,
+                startEvent: TOGGLE_SOUND,
+                onMouseDown: false,
+                onMouseDownObject: false,
+                startTimeMs: '150',
+                startTimeFrames: '',
+                enableEvent: UNSET_MARKER,
+                disableEvent: UNSET_MARKER,
+              }),
+            ],
+            children: [obj('sound', { picture: 'sound_on' })],
+          }),
+          obj('info', {
+            picture: 'info',
+            y: menuButtonY(2),
+            components: [
+              comp('MouseInputComponent'),
+              comp('ButtonComponent', {
+                tint: true,
+                scale: false,
+                disableCursor: true,
+                oneTime: false,
+                customEvent: SHOW_CREDITS,
+              }),
+            ],
+          }),
+          // Last, so that hiding it leaves no gap in the column.
+          obj('fullscreen', {
+            picture: 'full_screen',
+            y: menuButtonY(3),
+            components: [...buttonComponents(), comp('FullScreenComponent')],
+          }),
+        ],
+      }),
+    ],
+  });
 }

@@ -1,0 +1,103 @@
+import { UNSET_MARKER } from '../../common/fixedTexts.ts';
+import type { EventData, GameObject } from '../engine.ts';
+import { Scene } from '../engine.ts';
+import { trace } from '../foundation/log.ts';
+import { type AxisSnap, freeSpaceX, type RelatedAxis, snapAxis } from './anchorMath.ts';
+import { FREE_SPACE_EVENT, readFreeSpace } from './freeSpace.ts';
+import { type DataRecord, displayedSize, readActualSize } from './objectMeasures.ts';
+import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
+import { isUsableCanvas, type Size } from './screenModel.ts';
+
+/**
+ * Snaps a centre-anchored object to an edge or the middle of the screen with margins, or edge to
+ * edge against a related object, and can follow the free space the item panel leaves.
+ */
+export class MobileAnchor extends Scene.Component {
+  XsnapLeft = false;
+  XsnapMiddle = false;
+  XsnapRight = false;
+  /** Canvas pixels from the left or right edge; not used against a related object. */
+  Xmargin = 0;
+  YsnapUp = false;
+  YsnapMiddle = false;
+  YsnapDown = false;
+  /** Canvas pixels from the top or bottom edge; not used against a related object. */
+  Ymargin = 0;
+  /** The related object's name; unset means the screen. */
+  objectName = UNSET_MARKER;
+  /** Follow the panel's free-space event (x only). */
+  listenToFreeSpace = true;
+
+  relatedObject: GameObject | undefined = undefined;
+
+  override init(): void {
+    if (!this.gameObject) return;
+    if (this.objectName !== UNSET_MARKER && this.objectName !== '') {
+      this.relatedObject = Scene.GameObject.getObject(this.objectName);
+      if (!this.relatedObject)
+        trace(`MobileAnchor on ${this.gameObject.name}: no object "${this.objectName}"; snapping to the screen`);
+    }
+    onSizeChange(this.changeAspect);
+    if (this.listenToFreeSpace) this.events.addEventListener(FREE_SPACE_EVENT, this.handleXpos);
+    this.changeAspect();
+  }
+
+  /** Centres the object in the free width beside a vertical strip, or in the canvas above a horizontal one. */
+  readonly handleXpos = (data?: EventData): void => {
+    const object = this.gameObject;
+    if (!object?.game) return;
+    const canvas = canvasSize();
+    if (!isUsableCanvas(canvas)) return;
+    const space = readFreeSpace(data);
+    if (!space) return;
+    object.x = freeSpaceX(space.extent, space.vertical, canvas.width);
+  };
+
+  readonly changeAspect = (): void => {
+    const object = this.gameObject;
+    if (!object?.game) return;
+    const canvas = canvasSize();
+    if (!isUsableCanvas(canvas)) return;
+    const own = displayedSize(object);
+    const screenSize = readActualSize(object.data as DataRecord | undefined) ?? own;
+    const related = this.relatedSize();
+    object.x = snapAxis(this.xSnap(), {
+      current: object.x,
+      screen: canvas.width,
+      screenExtent: screenSize.width,
+      ownExtent: own.width,
+      related: related && axis(related.centre.x, related.size.width),
+    });
+    object.y = snapAxis(this.ySnap(), {
+      current: object.y,
+      screen: canvas.height,
+      screenExtent: screenSize.height,
+      ownExtent: own.height,
+      related: related && axis(related.centre.y, related.size.height),
+    });
+  };
+
+  override destroy(): void {
+    offSizeChange(this.changeAspect);
+    super.destroy();
+  }
+
+  private xSnap(): AxisSnap {
+    return { start: this.XsnapLeft, middle: this.XsnapMiddle, end: this.XsnapRight, margin: this.Xmargin };
+  }
+
+  private ySnap(): AxisSnap {
+    return { start: this.YsnapUp, middle: this.YsnapMiddle, end: this.YsnapDown, margin: this.Ymargin };
+  }
+
+  /** The related object's centre and displayed size, while it is still alive. */
+  private relatedSize(): { centre: { x: number; y: number }; size: Size } | undefined {
+    const related = this.relatedObject;
+    if (!related?.game) return undefined;
+    return { centre: { x: related.x, y: related.y }, size: displayedSize(related) };
+  }
+}
+
+function axis(centre: number, extent: number): RelatedAxis {
+  return { centre, extent };
+}

@@ -1,0 +1,16 @@
+import { comp, obj, unit } from './builders.ts';
+import { settingsGroup } from './parts/settings.ts';
+
+/** The story's first unit: Tamsel's atelier on the morning of the festival, where the story is told. */
+export const story1 = unit('story_1', {
+  sounds: ['click', 'test'],
+  children: [
+    ...settingsGroup(),
+    obj('background', {
+      picture: 'bg_story',
+      x: 400,
+      y: 300,
+      components: [comp('BackgroundAnchor', { isTransition: false })],
+    }),
+  ],
+});

@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { EASING_NAMES } from '../../../../components/foundation/tweenRules.ts';
+import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
+import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
+import {
+  heardEvents,
+  heardNames,
+  listenFor,
+  runUntilUnit,
+  stopClock,
+  throwInPage,
+  viewObject,
+} from '../../../support/logicPage.ts';
+
+type FieldValue = string | number | boolean;
+
+const DROPDOWNS = new Set(['easing', 'easingMode']);
+
+/** A TweenComponent record with the field types the content build gives its fields. */
+function tween(fields: Record<string, FieldValue>) {
+  const typeOf = (name: string, data: FieldValue) => {
+    if (DROPDOWNS.has(name)) return 'dropdown';
+    return typeof data === 'number' ? 'number' : typeof data === 'boolean' ? 'boolean' : 'str';
+  };
+  return {
+    name: 'TweenComponent',
+    fields: Object.entries(fields).map(([fieldName, data]) => ({ fieldName, type: typeOf(fieldName, data), data })),
+  };
+}
+
+const picture = { key: 'red.png', atlas: 'Logic' };
+
+let harness: Harness;
+let sitePath: string;
+
+before(async () => {
+  harness = await startHarness();
+  sitePath = await writeFixtureSite({
+    name: 'data-tweens',
+    objects: {
+      units: [
+        unitRecord('transition', []),
+        unitRecord('tweens', [
+          objectRecord('twoTweens', {
+            ...picture,
+            x: 100,
+            components: [
+              tween({
+                startEvent: 'goA',
+                endEvent: 'doneA',
+                x: 300,
+                duration: 400,
+                easing: 'Linear',
+                easingMode: 'easeIn',
+              }),
+              tween({
+                startEvent: 'goB',
+                endEvent: 'doneB',
+                alpha: 0,
+                duration: 400,
+                easing: 'Linear',
+                easingMode: 'easeIn',
+              }),
+            ],
+          }),
+          objectRecord('oddEasing', {
+            ...picture,
+            y: 100,
+            components: [
+              tween({
+                startEvent: 'goOdd',
+                endEvent: 'doneOdd',
+                x: 400,
+                duration: 400,
+                easing: 'Wobble',
+                easingMode: 'easeIn',
+              }),
+            ],
+          }),
+          objectRecord('atOnce', {
+            ...picture,
+            y: 200,
+            components: [
+              { name: 'MouseInputComponent' },
+              tween({
+                startEvent: 'goNow',
+                endEvent: 'doneNow',
+                x: 250,
+                duration: 0,
+                disableAtTheEnd: true,
+                easing: 'Back',
+                easingMode: 'easeOut',
+              }),
+            ],
+          }),
+          objectRecord('removed', {
+            ...picture,
+            y: 400,
+            components: [
+              tween({
+                startEvent: 'goRemoved',
+                endEvent: 'doneRemoved',
+                x: 400,
+                scaleX: 2,
+                duration: 400,
+                easing: 'Linear',
+                easingMode: 'easeIn',
+              }),
+            ],
+          }),
+          // The title screen's "PLAY" pulse, as the content writes it.
+          objectRecord('pulse', {
+            ...picture,
+            y: 300,
+            components: [
+              tween({
+                startEvent: 'TRANSITION_DONE',
+                scaleX: 1.06,
+                scaleY: 1.06,
+                duration: 700,
+                repeat: -1,
+                yoyo: true,
+                easing: 'Sine',
+                easingMode: 'easeInOut',
+              }),
+            ],
+          }),
+        ]),
+      ],
+    },
+    units: [{ name: 'transition' }, { name: 'tweens', atlases: ['Logic'] }],
+    atlases: [{ name: 'Logic', frames: [{ id: 'red.png', w: 40, h: 40, color: '#e0406a' }] }],
+    gameEntry: 'test/fixtures/game/logicGame.ts',
+  });
+});
+
+after(() => harness.close());
+
+async function openSite(): Promise<GamePage> {
+  const game = await harness.open(sitePath, { clock: true });
+  await stopClock(game.page);
+  await runUntilUnit(game.page, 'tweens');
+  await listenFor(game.page, ['doneA', 'doneB', 'doneOdd', 'doneNow', 'doneRemoved']);
+  return game;
+}
+
+describe('data tweens', () => {
+  test('the easing names offered are exactly the framework easing map, each an easing function', async () => {
+    const game = await openSite();
+    const map = await game.page.evaluate(() => {
+      // The framework's typings leave the map out.
+      const page = window as unknown as { Core: { game: { tweens: { easeMap: Record<string, unknown> } } } };
+      const easeMap = page.Core.game.tweens.easeMap;
+      return Object.entries(easeMap).map(([name, ease]) => [name, typeof ease]);
+    });
+    assert.deepEqual(
+      map.map(([name]) => name),
+      EASING_NAMES,
+    );
+    assert.deepEqual(
+      map.filter(([, kind]) => kind !== 'function'),
+      [],
+    );
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('two tween components on one object each run on their own start event', async () => {
+    const game = await openSite();
+    const { page } = game;
+    await throwInPage(page, 'goA');
+    await page.clock.runFor(200);
+    const midway = await viewObject(page, 'twoTweens');
+    assert.ok(midway.x > 150 && midway.x < 250, `x is on its way to 300 (${midway.x})`);
+    assert.equal(midway.alpha, 1, 'the opacity tween waits for its own event');
+    await page.clock.runFor(300);
+    assert.deepEqual(await heardNames(page), ['doneA']);
+    await throwInPage(page, 'goB');
+    await page.clock.runFor(500);
+    const done = await viewObject(page, 'twoTweens');
+    assert.deepEqual([done.x, done.alpha], [300, 0]);
+    assert.deepEqual(await heardEvents(page), [
+      { name: 'doneA', data: [] },
+      { name: 'doneB', data: [] },
+    ]);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('an easing name the framework does not know runs as Linear, with a log line', async () => {
+    const game = await openSite();
+    const { page } = game;
+    assert.ok(
+      game.logs().some((line) => line.includes('no easing "Wobble.easeIn", Linear used')),
+      `log: ${game.logs().join(' | ')}`,
+    );
+    await throwInPage(page, 'goOdd');
+    await page.clock.runFor(200);
+    const midway = (await viewObject(page, 'oddEasing')).x;
+    assert.ok(midway > 160 && midway < 240, `halfway in time is about halfway in place (${midway})`);
+    await page.clock.runFor(300);
+    assert.equal((await viewObject(page, 'oddEasing')).x, 400);
+    assert.deepEqual(await heardNames(page), ['doneOdd']);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a duration of 0 reaches the target at once, then switches input off and throws the end event', async () => {
+    const game = await openSite();
+    const { page } = game;
+    assert.equal((await viewObject(page, 'atOnce')).input, true, 'the object takes input before');
+    await throwInPage(page, 'goNow');
+    await page.clock.runFor(50);
+    const after = await viewObject(page, 'atOnce');
+    assert.deepEqual([after.x, after.input], [250, false]);
+    assert.deepEqual(await heardNames(page), ['doneNow']);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a component destroyed mid-tween stops both tweens quietly and hears its start event no more', async () => {
+    const game = await openSite();
+    const { page } = game;
+    await throwInPage(page, 'goRemoved');
+    await page.clock.runFor(200);
+    const removeTweens = () =>
+      page.evaluate(() => {
+        const page = window as unknown as {
+          Scene: { GameObject: { getObject(n: string): { removeComponents(c: unknown): void } } };
+          Components: Record<string, unknown>;
+        };
+        page.Scene.GameObject.getObject('removed').removeComponents(page.Components.TweenComponent);
+      });
+    await removeTweens();
+    const stopped = await viewObject(page, 'removed');
+    assert.ok(
+      stopped.x > 0 && stopped.x < 400 && stopped.scaleX < 2,
+      `stopped midway (${stopped.x}, ${stopped.scaleX})`,
+    );
+    await throwInPage(page, 'goRemoved');
+    await page.clock.runFor(600);
+    const later = await viewObject(page, 'removed');
+    assert.deepEqual([later.x, later.scaleX], [stopped.x, stopped.scaleX], 'nothing moves after the destroy');
+    assert.deepEqual(await heardNames(page), []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the play button pulse starts with the end of the entry and grows and shrinks back again and again', async () => {
+    const game = await openSite();
+    const { page } = game;
+    // Three passes of 700 ms: up, back and up again.
+    const scales: number[] = [];
+    for (let time = 50; time <= 2100; time += 50) {
+      await page.clock.runFor(50);
+      scales.push((await viewObject(page, 'pulse')).scaleX);
+    }
+    const shown = scales.map((scale) => scale.toFixed(3)).join(' ');
+    const grown = scales.findIndex((scale) => scale > 1.05);
+    const back = scales.findIndex((scale, at) => at > grown && scale < 1.01);
+    const grownAgain = scales.findIndex((scale, at) => at > back && scale > 1.05);
+    assert.ok(grown >= 0 && back > grown && grownAgain > back, `up, back and up again (${shown})`);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { type Harness, startHarness } from '../../support/browser.ts';
+import { pauseClock } from '../../support/drivenClock.ts';
+import { waitForUnit } from '../../support/gameProbe.ts';
+
+/** Where the title shows on an 800 × 600 canvas, with room for its bounce and sway. */
+const TITLE_AREA = { x: 120, y: 10, width: 560, height: 230 };
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+interface Shot {
+  rgb: Buffer;
+  /** Pixels that are not the empty canvas. */
+  drawn: number;
+}
+
+/** The title area with only the title's subtree drawn. */
+async function shoot(page: Page): Promise<Shot> {
+  const png = await page.screenshot({ clip: TITLE_AREA });
+  const rgb = await sharp(png).removeAlpha().raw().toBuffer();
+  const empty = [rgb[0], rgb[1], rgb[2]];
+  let drawn = 0;
+  for (let at = 0; at < rgb.length; at += 3) {
+    if (rgb[at] !== empty[0] || rgb[at + 1] !== empty[1] || rgb[at + 2] !== empty[2]) drawn++;
+  }
+  return { rgb, drawn };
+}
+
+function changedPixels(a: Shot, b: Shot): number {
+  let changed = 0;
+  for (let at = 0; at < a.rgb.length; at += 3) {
+    if (a.rgb[at] !== b.rgb[at] || a.rgb[at + 1] !== b.rgb[at + 1] || a.rgb[at + 2] !== b.rgb[at + 2]) changed++;
+  }
+  return changed;
+}
+
+test('the title drops in, lands and keeps swaying', async () => {
+  const game = await harness.open('/dev.html', { clock: true });
+  const { page } = game;
+  await waitForUnit(page, 'title_screen');
+  await pauseClock(page);
+  await page.evaluate(() => {
+    type Sprite = { name: string; visible: boolean; getComponent(type: unknown): { startAnims(): void } };
+    const view = window as unknown as {
+      Core: { game: { world: { children: Sprite[] } } };
+      Scene: { GameObject: { getObject(name: string): Sprite } };
+      Components: Record<string, unknown>;
+    };
+    // Only the title draws, so nothing else that moves can make the pictures differ.
+    for (const child of view.Core.game.world.children) if (child.name !== 'titleLogo') child.visible = false;
+    // As when the curtain opens again: the entrance plays from its start.
+    view.Scene.GameObject.getObject('titleLogo').getComponent(view.Components.AnimationScheduler).startAnims();
+  });
+  await page.clock.runFor(32);
+  const dropping = await shoot(page);
+  await page.clock.runFor(1500);
+  const landed = await shoot(page);
+  // About a quarter of a sway later.
+  await page.clock.runFor(770);
+  const swayed = await shoot(page);
+
+  const area = TITLE_AREA.width * TITLE_AREA.height;
+  assert.ok(dropping.drawn < area * 0.02, `the title starts above the screen (${dropping.drawn} pixels drawn)`);
+  assert.ok(landed.drawn > area * 0.25, `the landed title fills its area (${landed.drawn} pixels drawn)`);
+  assert.ok(changedPixels(landed, swayed) > area * 0.02, 'the resting title keeps moving');
+  const state = await page.evaluate(() => {
+    const view = window as unknown as {
+      Scene: { GameObject: { getObject(name: string): { visible: boolean; alpha: number } } };
+    };
+    const title = view.Scene.GameObject.getObject('title');
+    return { visible: title.visible, alpha: title.alpha };
+  });
+  assert.deepEqual(state, { visible: true, alpha: 1 });
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
