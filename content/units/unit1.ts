@@ -62,7 +62,12 @@ function itemButtons(): ObjectDescription[] {
         picture: `item_${category.art.slice('cat_'.length)}_${index + 1}`,
         x: HOLDER.x,
         y: HOLDER.y,
-        components: [comp('MouseInputComponent'), comp('ButtonComponent', { scroll: true })],
+        components: [
+          comp('MouseInputComponent'),
+          // Until the dress-up item buttons arrive, a press announces itself as they will, so the
+          // sparkle burst around Tamsel answers it.
+          comp('ButtonComponent', { scroll: true, customEvent: 'ITEM_PRESSED' }),
+        ],
       }),
     ),
   );
@@ -93,7 +98,11 @@ function body(): ObjectDescription {
     x: 300,
     y: 306,
     components: [comp('BodyAnchor', { fromFreeSpace: true, snapToBottom: true, sizeDif: 10 })],
-    children: [obj('tamsel', { picture: 'tamsel_body' })],
+    // The sparkle burst of an item press sits on Tamsel; measurements of the body leave it out.
+    children: [
+      obj('itemSparkle', { y: -40, components: [comp('GlitzSwirl')] }),
+      obj('tamsel', { picture: 'tamsel_body' }),
+    ],
   });
 }
 
@@ -109,6 +118,6 @@ function background(): ObjectDescription {
 // Later objects set up first: the background's filter and the body's anchor listen before the
 // panel lays out and reports the free space during its own set-up.
 export const unit1 = unit('unit_1', {
-  sounds: ['click'],
+  sounds: ['click', 'unlock'],
   children: [...pageArrows(), ...categoryButtons(), ...itemButtons(), itemPanel(), body(), background()],
 });
