@@ -11,11 +11,7 @@ import {
   type Track,
   totalFramesOf,
 } from './keyframeMath.ts';
-
-/** The engine's log, which writes only on the development host. */
-function trace(...values: unknown[]): void {
-  (globalThis as { trace?: (...values: unknown[]) => void }).trace?.(...values);
-}
+import { trace } from './log.ts';
 
 export type AnimationStatus = 'active' | 'inactive';
 

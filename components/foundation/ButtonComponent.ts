@@ -1,6 +1,7 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
 import { Core, Scene, Util } from '../engine.ts';
+import { components } from '../registry.ts';
 import { DevUtils } from './DevUtils.ts';
 import { isSet, listOf, pairsOf } from './fieldTexts.ts';
 
@@ -22,7 +23,7 @@ interface CursorClass {
 
 /** The cursor component of the custom pointer that follows the mouse now, if any. */
 function activeCursor(): CursorComponent | undefined {
-  const cursorClass = (globalThis as { Components?: Record<string, unknown> }).Components?.MouseCursorComponent as
+  const cursorClass = components().MouseCursorComponent as
     | (CursorClass & (abstract new () => CursorComponent))
     | undefined;
   const cursorObject = cursorClass?.activeCursor;

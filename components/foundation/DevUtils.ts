@@ -1,6 +1,7 @@
 import { HALO_PREFIX } from '../../common/fixedTexts.ts';
 import type { GameObject, Unit } from '../engine.ts';
 import { Core, Managers, Scene, Util } from '../engine.ts';
+import { components } from '../registry.ts';
 import { emptyBounds, includePicture, lockMilliseconds } from './bounds.ts';
 import { TakeSnapshot } from './TakeSnapshot.ts';
 
@@ -30,7 +31,7 @@ export function isPictureless(object: WorldObject): boolean {
 /** Glow halos and sparkle bursts are effects, not content: measurements and scans leave them out. */
 export function isEffectObject(object: WorldObject): boolean {
   if (typeof object.name === 'string' && object.name.startsWith(HALO_PREFIX)) return true;
-  const glitz = (globalThis as { Components?: Record<string, unknown> }).Components?.GlitzSwirl;
+  const glitz = components().GlitzSwirl;
   return (
     typeof glitz === 'function' &&
     !!object._components?.some((component) => component instanceof (glitz as new () => unknown))
@@ -70,15 +71,8 @@ export class DevUtils {
     if (Scene.Unit.activeUnit) Scene.Unit.activeUnit.utmName = utm;
   }
 
-  static takeSnapshot(
-    object: PIXI.DisplayObject,
-    width: number,
-    height: number,
-    x = 0,
-    y = 0,
-    surface?: Phaser.BitmapData,
-  ): Phaser.BitmapData {
-    return TakeSnapshot.takeSnapshot(object, width, height, x, y, surface);
+  static takeSnapshot(...args: Parameters<typeof TakeSnapshot.takeSnapshot>): Phaser.BitmapData {
+    return TakeSnapshot.takeSnapshot(...args);
   }
 
   static getTranslationForZone(zone: string): string {

@@ -16,14 +16,10 @@ import {
   parseBlinkEvent,
   SHADOW_OFFSET,
 } from './glowRules.ts';
+import { trace } from './log.ts';
 import { Tweens } from './Tweens.ts';
 
 type GroupOperation = 'addGlow' | 'removeGlow' | 'blink' | 'stopBlink';
-
-/** The engine's log line, which it writes only on the development host. */
-function trace(...values: unknown[]): void {
-  (globalThis as { trace?: (...values: unknown[]) => void }).trace?.(...values);
-}
 
 /**
  * A coloured outer glow around its object's picture. The halo is drawn once into a bitmap surface

@@ -12,10 +12,8 @@ export const TIME_SCALE = 1.3;
 /** The numbers every keyframe record carries in the objects data. */
 const KEYFRAME_MEMBERS = ['start', 'end', 'x', 'y', 'alpha', 'sx', 'sy', 'angle'] as const;
 
-/** One pose of a track: times in milliseconds, then the frames they fall on. */
-export interface Keyframe {
-  start: number;
-  end: number;
+/** The transform values a frame poses. */
+export interface Pose {
   x: number;
   y: number;
   alpha: number;
@@ -23,6 +21,12 @@ export interface Keyframe {
   sy: number;
   /** Degrees as authored; the object shows the negation. */
   angle: number;
+}
+
+/** One pose of a track, with its times in milliseconds and the frames they fall on. */
+export interface Keyframe extends Pose {
+  start: number;
+  end: number;
   startKF: number;
   endKF: number;
 }
@@ -32,16 +36,6 @@ export interface Track {
   keyframes: Keyframe[];
   startKF: number;
   endKF: number;
-}
-
-/** The transform values a frame poses. */
-export interface Pose {
-  x: number;
-  y: number;
-  alpha: number;
-  sx: number;
-  sy: number;
-  angle: number;
 }
 
 /** The keyframes on either side of a frame; kept between frames, so it may stay empty until one is found. */

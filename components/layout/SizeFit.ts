@@ -103,19 +103,17 @@ export class SizeFit extends Scene.Component {
     const object = this.gameObject;
     if (!object || !overlay.game) return;
     overlay.clear();
+    const fill = (colour: number, x: number, y: number, width: number, height: number) => {
+      overlay.beginFill(colour, OVERLAY_ALPHA);
+      overlay.drawRect(x, y, width, height);
+      overlay.endFill();
+    };
+    const markCentre = (x: number, y: number) => fill(0xff0000, x - 2, y - 2, MARK_SIZE, MARK_SIZE);
     const centre = rectCentre(rect);
-    overlay.beginFill(0x00ff00, OVERLAY_ALPHA);
-    overlay.drawRect(rect.x, rect.y, rect.width, rect.height);
-    overlay.endFill();
-    overlay.beginFill(0xff0000, OVERLAY_ALPHA);
-    overlay.drawRect(centre.x - 2, centre.y - 2, MARK_SIZE, MARK_SIZE);
-    overlay.endFill();
+    fill(0x00ff00, rect.x, rect.y, rect.width, rect.height);
+    markCentre(centre.x, centre.y);
     const bounds = DevUtils.getBounds(object, true, true);
-    overlay.beginFill(0x0000ff, OVERLAY_ALPHA);
-    overlay.drawRect(bounds.x, bounds.y, bounds.width, bounds.height);
-    overlay.endFill();
-    overlay.beginFill(0xff0000, OVERLAY_ALPHA);
-    overlay.drawRect(bounds.centerX - 2, bounds.centerY - 2, MARK_SIZE, MARK_SIZE);
-    overlay.endFill();
+    fill(0x0000ff, bounds.x, bounds.y, bounds.width, bounds.height);
+    markCentre(bounds.centerX, bounds.centerY);
   }
 }

@@ -44,8 +44,9 @@ export function stackBlurRGBA(pixels: Uint8ClampedArray, width: number, height: 
   if (!(radius >= 1) || width < 1 || height < 1) return;
   const r = Math.min(MAX_BLUR_RADIUS, Math.floor(radius));
   const ring = makeRing(r);
-  horizontalPass(pixels, width, height, r, ring);
-  verticalPass(pixels, width, height, r, ring);
+  // Rows, each a line of width pixels side by side; then columns, each a line of height pixels a row apart.
+  blurLines(pixels, height, width, width, 1, r, ring);
+  blurLines(pixels, width, height, 1, width, r, ring);
 }
 
 interface Ring {
@@ -72,19 +73,31 @@ function next(stack: BlurStack): BlurStack {
   return stack.next as BlurStack;
 }
 
-function horizontalPass(pixels: Uint8ClampedArray, width: number, height: number, radius: number, ring: Ring): void {
-  const widthMinus1 = width - 1;
+/**
+ * One pass over `lines` lines of `length` pixels each; pixel k of line n is pixel number
+ * n × lineStep + k × pixelStep of the buffer. The horizontal pass walks rows, the vertical columns.
+ */
+function blurLines(
+  pixels: Uint8ClampedArray,
+  lines: number,
+  length: number,
+  lineStep: number,
+  pixelStep: number,
+  radius: number,
+  ring: Ring,
+): void {
+  const lengthMinus1 = length - 1;
   const radiusPlus1 = radius + 1;
   const sumFactor = (radiusPlus1 * (radiusPlus1 + 1)) / 2;
   const mulSum = MUL_TABLE[radius];
   const shgSum = SHG_TABLE[radius];
-  let yw = 0;
-  let yi = 0;
-  for (let y = 0; y < height; y++) {
-    const pr = pixels[yi];
-    const pg = pixels[yi + 1];
-    const pb = pixels[yi + 2];
-    const pa = pixels[yi + 3];
+  for (let line = 0; line < lines; line++) {
+    const lineStart = line * lineStep;
+    const first = lineStart << 2;
+    const pr = pixels[first];
+    const pg = pixels[first + 1];
+    const pb = pixels[first + 2];
+    const pa = pixels[first + 3];
     let stack = ring.start;
     for (let i = 0; i < radiusPlus1; i++) {
       stack.r = pr;
@@ -105,8 +118,10 @@ function horizontalPass(pixels: Uint8ClampedArray, width: number, height: number
     let gSum = sumFactor * pg;
     let bSum = sumFactor * pb;
     let aSum = sumFactor * pa;
+    // The published vertical pass starts at row 1 even in a one-row picture, reading past its end;
+    // here both passes repeat the edge pixel instead.
     for (let i = 1; i < radiusPlus1; i++) {
-      const p = yi + (Math.min(i, widthMinus1) << 2);
+      const p = (lineStart + Math.min(i, lengthMinus1) * pixelStep) << 2;
       const weight = radiusPlus1 - i;
       stack.r = pixels[p];
       stack.g = pixels[p + 1];
@@ -124,117 +139,11 @@ function horizontalPass(pixels: Uint8ClampedArray, width: number, height: number
     }
     let stackIn = ring.start;
     let stackOut = ring.end;
-    for (let x = 0; x < width; x++) {
-      const alpha = (aSum * mulSum) >>> shgSum;
-      pixels[yi + 3] = alpha;
-      if (alpha !== 0) {
-        const unmultiply = 255 / alpha;
-        pixels[yi] = ((rSum * mulSum) >>> shgSum) * unmultiply;
-        pixels[yi + 1] = ((gSum * mulSum) >>> shgSum) * unmultiply;
-        pixels[yi + 2] = ((bSum * mulSum) >>> shgSum) * unmultiply;
-      } else {
-        pixels[yi] = 0;
-        pixels[yi + 1] = 0;
-        pixels[yi + 2] = 0;
-      }
-      rSum -= rOutSum;
-      gSum -= gOutSum;
-      bSum -= bOutSum;
-      aSum -= aOutSum;
-      rOutSum -= stackIn.r;
-      gOutSum -= stackIn.g;
-      bOutSum -= stackIn.b;
-      aOutSum -= stackIn.a;
-      const ahead = x + radiusPlus1;
-      const p = (yw + Math.min(ahead, widthMinus1)) << 2;
-      stackIn.r = pixels[p];
-      stackIn.g = pixels[p + 1];
-      stackIn.b = pixels[p + 2];
-      stackIn.a = pixels[p + 3];
-      rInSum += stackIn.r;
-      gInSum += stackIn.g;
-      bInSum += stackIn.b;
-      aInSum += stackIn.a;
-      rSum += rInSum;
-      gSum += gInSum;
-      bSum += bInSum;
-      aSum += aInSum;
-      stackIn = next(stackIn);
-      rOutSum += stackOut.r;
-      gOutSum += stackOut.g;
-      bOutSum += stackOut.b;
-      aOutSum += stackOut.a;
-      rInSum -= stackOut.r;
-      gInSum -= stackOut.g;
-      bInSum -= stackOut.b;
-      aInSum -= stackOut.a;
-      stackOut = next(stackOut);
-      yi += 4;
-    }
-    yw += width;
-  }
-}
-
-function verticalPass(pixels: Uint8ClampedArray, width: number, height: number, radius: number, ring: Ring): void {
-  const heightMinus1 = height - 1;
-  const radiusPlus1 = radius + 1;
-  const sumFactor = (radiusPlus1 * (radiusPlus1 + 1)) / 2;
-  const mulSum = MUL_TABLE[radius];
-  const shgSum = SHG_TABLE[radius];
-  for (let x = 0; x < width; x++) {
-    let yi = x << 2;
-    const pr = pixels[yi];
-    const pg = pixels[yi + 1];
-    const pb = pixels[yi + 2];
-    const pa = pixels[yi + 3];
-    let stack = ring.start;
-    for (let i = 0; i < radiusPlus1; i++) {
-      stack.r = pr;
-      stack.g = pg;
-      stack.b = pb;
-      stack.a = pa;
-      stack = next(stack);
-    }
-    let rInSum = 0;
-    let gInSum = 0;
-    let bInSum = 0;
-    let aInSum = 0;
-    let rOutSum = radiusPlus1 * pr;
-    let gOutSum = radiusPlus1 * pg;
-    let bOutSum = radiusPlus1 * pb;
-    let aOutSum = radiusPlus1 * pa;
-    let rSum = sumFactor * pr;
-    let gSum = sumFactor * pg;
-    let bSum = sumFactor * pb;
-    let aSum = sumFactor * pa;
-    // The published form starts at row 1 even in a one-row picture, reading past its end.
-    let yp = heightMinus1 > 0 ? width : 0;
-    for (let i = 1; i <= radius; i++) {
-      yi = (yp + x) << 2;
-      const weight = radiusPlus1 - i;
-      stack.r = pixels[yi];
-      stack.g = pixels[yi + 1];
-      stack.b = pixels[yi + 2];
-      stack.a = pixels[yi + 3];
-      rSum += stack.r * weight;
-      gSum += stack.g * weight;
-      bSum += stack.b * weight;
-      aSum += stack.a * weight;
-      rInSum += stack.r;
-      gInSum += stack.g;
-      bInSum += stack.b;
-      aInSum += stack.a;
-      stack = next(stack);
-      if (i < heightMinus1) yp += width;
-    }
-    yi = x;
-    let stackIn = ring.start;
-    let stackOut = ring.end;
-    for (let y = 0; y < height; y++) {
-      let p = yi << 2;
+    let p = first;
+    for (let k = 0; k < length; k++) {
       const alpha = (aSum * mulSum) >>> shgSum;
       pixels[p + 3] = alpha;
-      if (alpha > 0) {
+      if (alpha !== 0) {
         const unmultiply = 255 / alpha;
         pixels[p] = ((rSum * mulSum) >>> shgSum) * unmultiply;
         pixels[p + 1] = ((gSum * mulSum) >>> shgSum) * unmultiply;
@@ -252,12 +161,12 @@ function verticalPass(pixels: Uint8ClampedArray, width: number, height: number, 
       gOutSum -= stackIn.g;
       bOutSum -= stackIn.b;
       aOutSum -= stackIn.a;
-      const below = y + radiusPlus1;
-      p = (x + Math.min(below, heightMinus1) * width) << 2;
-      stackIn.r = pixels[p];
-      stackIn.g = pixels[p + 1];
-      stackIn.b = pixels[p + 2];
-      stackIn.a = pixels[p + 3];
+      // Past the line's end its last pixel repeats.
+      const ahead = (lineStart + Math.min(k + radiusPlus1, lengthMinus1) * pixelStep) << 2;
+      stackIn.r = pixels[ahead];
+      stackIn.g = pixels[ahead + 1];
+      stackIn.b = pixels[ahead + 2];
+      stackIn.a = pixels[ahead + 3];
       rInSum += stackIn.r;
       gInSum += stackIn.g;
       bInSum += stackIn.b;
@@ -276,7 +185,7 @@ function verticalPass(pixels: Uint8ClampedArray, width: number, height: number, 
       bInSum -= stackOut.b;
       aInSum -= stackOut.a;
       stackOut = next(stackOut);
-      yi += width;
+      p += pixelStep << 2;
     }
   }
 }

@@ -13,9 +13,29 @@ export const LEVEL_PAGES: readonly (readonly number[])[] = [
   [4, 5],
 ];
 
-/** The grid's paddings: the side lanes stay free for the arrows, the top for the settings. */
-export const LEVEL_GRID_PADDING = '10,10,10,10';
-export const LEVEL_GRID_SPACING = 10;
+/**
+ * The grid's zone, in percent of the canvas (left, top, right, bottom, each taken from what the
+ * one before left): a lane of about 12% at each side for the page arrows, the top tenth for the
+ * settings gear and the bottom fifth for the sketch board. The corner groups scale with the screen
+ * while the paddings are fractions of it, so these were checked over canvases up to 2560 × 1440:
+ * no level button meets an arrow, the gear or the board, and none is under 64 pixels across,
+ * unless the canvas is smaller than about 400 × 440, smaller than any phone's screen.
+ */
+export const LEVEL_GRID_PADDING = '12,10,13.6,20';
+/**
+ * Pixels added to each page's cell. The grid grows its buttons up to the start scale until they
+ * fill the zone, so a page of two would stand half as big again as a page of three; the second
+ * page's wider cells take the room of the missing third, and both pages show their buttons at the
+ * same size on most screens (a step apart at most on the rest).
+ */
+export const LEVEL_GRID_SPACINGS: readonly number[] = [10, 110];
+
+/**
+ * The plain paper square of the map picture, in the picture's own points. The map covers the
+ * screen, cut at the top on wide screens and at the sides on tall ones; wherever that puts it, the
+ * grid places no level button outside this square, and the map keeps its scenery out of it.
+ */
+export const LEVEL_MAP_SQUARE = { x: 125, y: 85, width: 550, height: 405 } as const;
 
 /** The unit's "loaded" event: the page is shown once every component has set up. */
 const UNIT_LOADED = 'UNIT_LOADED';
@@ -44,7 +64,7 @@ function page(number: number, levels: readonly number[]): ObjectDescription {
     components: [
       comp('GridLayout', {
         container: objectRef(name),
-        spacing: LEVEL_GRID_SPACING,
+        spacing: LEVEL_GRID_SPACINGS[number - 1],
         padding: LEVEL_GRID_PADDING,
         allowScaleUp: false,
       }),
@@ -79,30 +99,24 @@ function pageArrows(): ObjectDescription[] {
   ];
 }
 
-/** Tamsel's dress ideas, flipped through with two small arrows beside the easel. */
+/**
+ * Tamsel's dress ideas, flipped through with two rose arrows beside the easel. The group holds the
+ * bottom left corner, below the page arrow's lane and the grid's zone; its arrows are the
+ * board's own colour so they do not read as page arrows.
+ */
 function sketchBoard(): ObjectDescription {
-  const boardX = 112;
-  const boardY = 522;
+  const boardX = 146;
+  const boardY = 530;
+  // The easel's paper is in the upper part of its picture: the ideas and the arrows sit on it.
+  const paperY = boardY - 11;
   return obj('sketchBoard', {
     components: [comp('UiAnchor', { anchX: 0, anchY: 1, auto: false, scale: true })],
     children: [
-      obj('look_prev', {
-        picture: 'level_arrow_left',
-        x: boardX - 74,
-        y: boardY,
-        scale: 0.85,
-        components: buttonComponents(),
-      }),
-      obj('look_next', {
-        picture: 'level_arrow_right',
-        x: boardX + 74,
-        y: boardY,
-        scale: 0.85,
-        components: buttonComponents(),
-      }),
+      obj('look_prev', { picture: 'look_arrow_left', x: boardX - 96, y: paperY, components: buttonComponents() }),
+      obj('look_next', { picture: 'look_arrow_right', x: boardX + 96, y: paperY, components: buttonComponents() }),
       obj('looks', {
         x: boardX,
-        y: boardY - 10,
+        y: paperY,
         components: [
           comp('NavigateInContainer', {
             container: objectRef('looks'),

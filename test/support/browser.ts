@@ -124,3 +124,18 @@ export async function waitFor(page: Page, predicate: string, what: string, timeo
     throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
   }
 }
+
+/**
+ * Lets the page draw `count` animation frames, the framework's loop running on each, so that input
+ * or resizes given before have been handled. Needs a running page clock.
+ */
+export async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}

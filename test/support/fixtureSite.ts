@@ -7,6 +7,7 @@ import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import sharp from 'sharp';
+import { comp, type ObjectOptions, obj } from '../../content/units/builders.ts';
 import { devPageHtml } from '../../scripts/devPage.ts';
 import { FIXTURES, ROOT } from './browser.ts';
 
@@ -120,41 +121,51 @@ export async function writeFixtureSite(site: FixtureSite): Promise<string> {
   return `/fx/${site.name}/index.html`;
 }
 
+/** A component record as the objects data holds it; `comp` of the content builders makes them. */
+export interface FixtureComponent {
+  name: string;
+  fields?: { fieldName: string; type: string; data: unknown }[];
+}
+
+/** Where a fixture object sits and what it carries; unlike the content builders, it sits on its origin unless told. */
+export interface RecordOptions extends Pick<ObjectOptions, 'x' | 'y' | 'scale' | 'angle' | 'alpha' | 'anchor'> {
+  /** The picture's frame; without it the object is a container. */
+  key?: string;
+  atlas?: string;
+  components?: FixtureComponent[];
+  children?: object[];
+}
+
 /** An object record with every transform member, for fixtures. */
-export function objectRecord(
-  name: string,
-  options: {
-    key?: string;
-    atlas?: string;
-    x?: number;
-    y?: number;
-    alpha?: number;
-    components?: { name: string; fields?: { fieldName: string; type: string; data: unknown }[] }[];
-    children?: object[];
-  } = {},
-): object {
+export function objectRecord(name: string, options: RecordOptions = {}): object {
+  const { x, y, scale, angle, alpha, anchor = 0 } = options;
   return {
     name,
     ...(options.key ? { key: options.key, atlas: options.atlas } : {}),
-    transform: {
-      x: options.x ?? 0,
-      y: options.y ?? 0,
-      scaleX: 1,
-      scaleY: 1,
-      angle: 0,
-      alpha: options.alpha ?? 1,
-      anchorX: 0,
-      anchorY: 0,
-    },
+    transform: obj(name, { x, y, scale, angle, alpha, anchor }).transform,
     ...(options.components ? { components: options.components } : {}),
     ...(options.children ? { children: options.children } : {}),
   };
 }
 
+/**
+ * A maker of object records whose pictures come from one atlas and sit on `pictureAnchor` unless
+ * told otherwise; containers keep their origin.
+ */
+export function atlasRecords(atlas: string, pictureAnchor = 0.5): (name: string, options?: RecordOptions) => object {
+  return (name, options = {}) =>
+    objectRecord(name, {
+      ...options,
+      atlas: options.atlas ?? atlas,
+      anchor: options.anchor ?? (options.key ? pictureAnchor : 0),
+    });
+}
+
 export function unitRecord(name: string, children: object[]): object {
-  return {
-    name,
-    transform: { x: 0, y: 0, scaleX: 1, scaleY: 1, angle: 0, alpha: 1, anchorX: 0, anchorY: 0 },
-    children,
-  };
+  return objectRecord(name, { children });
+}
+
+/** The probe game's stand-in curtain on the transition layer, answering each way after 30 ms. */
+export function standInCurtain(options: RecordOptions = {}): object {
+  return objectRecord('Curtain', { ...options, components: [comp('StandInTransition', { closeMs: 30, openMs: 30 })] });
 }

@@ -5,18 +5,13 @@
 import type { Page } from 'playwright-core';
 import { waitFor } from './browser.ts';
 
-/** Resolves once the first unit has finished its entry (its components' `start` ran). */
-export async function waitForUnit(page: Page, name: string, timeout = 10000): Promise<void> {
-  await waitFor(
-    page,
-    `window.Scene?.Unit.activeUnit?.name === ${JSON.stringify(name)} && !window.Managers.SceneManager.instance?.switching`,
-    `unit ${name} to be shown`,
-    timeout,
-  );
+/** An in-page predicate: the unit is the active one and its entry has ended. */
+export function unitShown(name: string): string {
+  return `window.Scene?.Unit.activeUnit?.name === ${JSON.stringify(name)} && !window.Managers.SceneManager.instance?.switching`;
 }
 
-/** Asks for a switch and waits until it has ended. */
-export async function switchTo(page: Page, name: string, transition: boolean, timeout = 10000): Promise<void> {
+/** Asks the scene manager for a switch; the caller waits for it as its clock allows. */
+export async function requestUnit(page: Page, name: string, transition: boolean): Promise<void> {
   await page.evaluate(
     ([unit, trans]) => {
       const managers = (
@@ -26,6 +21,16 @@ export async function switchTo(page: Page, name: string, transition: boolean, ti
     },
     [name, transition] as const,
   );
+}
+
+/** Resolves once the first unit has finished its entry (its components' `start` ran). */
+export async function waitForUnit(page: Page, name: string, timeout = 10000): Promise<void> {
+  await waitFor(page, unitShown(name), `unit ${name} to be shown`, timeout);
+}
+
+/** Asks for a switch and waits until it has ended. */
+export async function switchTo(page: Page, name: string, transition: boolean, timeout = 10000): Promise<void> {
+  await requestUnit(page, name, transition);
   await waitForUnit(page, name, timeout);
 }
 

@@ -16,7 +16,7 @@ import { childrenBorders, mobileFitFactors, percentRect } from '../../components
 import { displayedSize, readActualSize } from '../../components/layout/objectMeasures.ts';
 import type { Size } from '../../components/layout/screenModel.ts';
 import { sliceLayout } from '../../components/layout/sliceMath.ts';
-import { waitFor } from './browser.ts';
+import { frames, waitFor } from './browser.ts';
 
 export const LAYOUT_KINDS = [
   'UiAnchor',
@@ -328,12 +328,18 @@ export async function resizeAndSettle(page: Page, width: number, height: number)
     `window.Core?.game?.width === ${width} && window.Core.game.height === ${height}`,
     `the game to take ${width} × ${height}`,
   );
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-      ),
-  );
+  await frames(page, 3);
+}
+
+/** From wherever the canvas is, through a phone upright and a full-HD screen, back to the design size. */
+export async function roundTrip(page: Page): Promise<void> {
+  for (const [width, height] of [
+    [390, 844],
+    [1920, 1080],
+    [800, 600],
+  ]) {
+    await resizeAndSettle(page, width, height);
+  }
 }
 
 /** The canvas sizes every screen is checked and photographed at. */

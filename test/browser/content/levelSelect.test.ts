@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cellOf, GRID_ARRANGED, layoutGrid, paddedZone, parsePadding } from '../../../components/layout/gridMath.ts';
 import { PAGE_INDEX_KEY, SHOW_PAGE } from '../../../components/layout/swipeMath.ts';
-import { LEVEL_GRID_PADDING, LEVEL_GRID_SPACING, LEVEL_PAGES } from '../../../content/units/levelSelect.ts';
+import { LEVEL_GRID_PADDING, LEVEL_GRID_SPACINGS, LEVEL_PAGES } from '../../../content/units/levelSelect.ts';
 import { FIXTURES, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
@@ -131,10 +131,10 @@ function gridMismatches(state: LevelState): string[] {
   const out: string[] = [];
   const { width, height } = state.canvas;
   const zone = paddedZone({ x: 0, y: 0, width, height }, parsePadding(LEVEL_GRID_PADDING));
-  for (const page of state.pages) {
+  for (const [at, page] of state.pages.entries()) {
     const cell = cellOf(
       page.buttons.map((button) => ({ width: button.frameWidth * 1.5, height: button.frameHeight * 1.5 })),
-      LEVEL_GRID_SPACING,
+      LEVEL_GRID_SPACINGS[at],
     );
     const layout = layoutGrid(page.buttons.length, cell, zone, { x: zone.x, y: zone.y });
     if (!layout) {
@@ -262,13 +262,15 @@ describe('level select', () => {
       ['lvl_1', 'lvl_2', 'lvl_3'],
       ['lvl_4', 'lvl_5'],
     ]);
-    // Wide screens keep the three levels in a compact block of two rows rather than one long row.
+    // Landscape screens show the levels in a row and phones in a column; a tablet upright keeps
+    // them in a compact block of two rows rather than one long column.
     for (const [width, height, arrangement, shot] of [
       [800, 600, 'row', 'level-select-800x600.png'],
       [390, 844, 'column', 'level-select-390x844.png'],
       [844, 390, 'row', ''],
       [360, 640, 'column', ''],
-      [1920, 1080, 'block', ''],
+      [1920, 1080, 'row', ''],
+      [768, 1024, 'block', ''],
     ] as const) {
       await resizeAndSettle(page, width, height);
       const state = await levelState(page);

@@ -5,16 +5,9 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CURTAIN_TIMELINE } from '../../../components/foundation/curtainTimeline.ts';
 import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
-import {
-  advance,
-  advanceUntil,
-  assertOnTimeline,
-  between,
-  eventTimes,
-  pauseClock,
-  recordEvents,
-} from '../../support/gameClock.ts';
-import { waitForUnit } from '../../support/gameProbe.ts';
+import { unitShown, waitForUnit } from '../../support/gameProbe.ts';
+import { advance, assertOnTimeline, between, pauseClock, runUntil } from '../../support/pageClock.ts';
+import { eventTimes, heardInPage, listenFor } from '../../support/pageObjects.ts';
 
 const SWITCH_EVENTS = [
   'LOAD_UNIT',
@@ -89,7 +82,7 @@ test('PLAY closes the curtain over the title on its timeline, and story_1 starts
   const game = await harness.open('/dev.html', { clock: true });
   const { page } = game;
   await waitForUnit(page, 'title_screen');
-  await recordEvents(page, SWITCH_EVENTS);
+  await listenFor(page, SWITCH_EVENTS);
   await installPixelReader(page);
   await pauseClock(page);
   await advance(page, 100);
@@ -102,11 +95,7 @@ test('PLAY closes the curtain over the title on its timeline, and story_1 starts
   await page.screenshot({ path: join(SHOTS, 'curtain-half-closed.png') });
   const half = { edges: await pixels(page, EDGE_ROWS), middle: await pixels(page, MIDDLE_ROW) };
 
-  await advanceUntil(
-    page,
-    `window.__eventTimes.some((e) => e.type === 'TRANSITION_OPEN_ANIM_START')`,
-    'the open request',
-  );
+  await runUntil(page, heardInPage('TRANSITION_OPEN_ANIM_START'), 'the open request');
   await advance(page, CURTAIN_TIMELINE.openRestMs / 2);
   await page.screenshot({ path: join(SHOTS, 'curtain-closed.png') });
   const coveredOverStory = await pixels(page, GRID);
@@ -115,14 +104,10 @@ test('PLAY closes the curtain over the title on its timeline, and story_1 starts
     () => (window as unknown as { __coveredOverTitle?: string[] }).__coveredOverTitle,
   );
 
-  await advanceUntil(
-    page,
-    `window.Scene.Unit.activeUnit?.name === 'story_1' && !window.Managers.SceneManager.instance.switching`,
-    'story_1 to show',
-  );
+  await runUntil(page, unitShown('story_1'), 'story_1 to show');
   const times = await eventTimes(page);
   assert.deepEqual(
-    times.map((time) => `${time.type}:${time.unit}`),
+    times.map((time) => `${time.name}:${time.unit}`),
     [
       'LOAD_UNIT:title_screen',
       'TRANSITION_CLOSE_ANIM_START:title_screen',

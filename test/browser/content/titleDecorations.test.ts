@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
-import { pauseClock } from '../../support/pausedClock.ts';
+import { pauseClock } from '../../support/pageClock.ts';
 
 const SPOTS = 5;
 /** Objects of the title screen that the decorations must never cover. */

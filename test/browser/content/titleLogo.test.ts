@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { type Harness, startHarness } from '../../support/browser.ts';
-import { pauseClock } from '../../support/drivenClock.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
+import { pauseClock } from '../../support/pageClock.ts';
 
 /** Where the title shows on an 800 × 600 canvas, with room for its bounce and sway. */
 const TITLE_AREA = { x: 120, y: 10, width: 560, height: 230 };

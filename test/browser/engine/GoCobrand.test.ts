@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { FIXTURES, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { FIXTURES, frames, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 
@@ -70,7 +70,6 @@ type PageWindow = {
       getObject(name: string): (ButtonState & { scale: { x: number }; inputEnabled: boolean }) | undefined;
     };
   };
-  Core: { game: { time: { frames: number } } };
   Managers: { SoundManager: { playSound: (...args: unknown[]) => void } };
   __pageCalls: { name: string; args: unknown[] }[];
   __sounds: unknown[][];
@@ -90,12 +89,6 @@ function openedLinks(page: Page): Promise<unknown[]> {
       .filter((call) => call.name === 'outgoingEngine')
       .map((call) => call.args[0]),
   );
-}
-
-/** Lets the framework run a few frames, so input given before has been handled. */
-async function frames(page: Page, count: number): Promise<void> {
-  const now = await page.evaluate(() => (window as unknown as PageWindow).Core.game.time.frames);
-  await waitFor(page, `window.Core.game.time.frames >= ${now + count}`, `${count} frames`);
 }
 
 async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {

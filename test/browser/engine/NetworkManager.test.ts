@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { frames, type GamePage, type Harness, startHarness } from '../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../support/fixtureSite.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
 
@@ -143,10 +143,7 @@ describe('outgoing links in the page', () => {
       (w as unknown as { __ownInit: unknown }).__ownInit = OpenSiteComponent.prototype.init;
     });
     // At 10 ms a check, a running one would have found the class within these frames.
-    const frame = await page.evaluate(
-      () => (window as unknown as { Core: { game: { time: { frames: number } } } }).Core.game.time.frames,
-    );
-    await waitFor(page, `window.Core.game.time.frames >= ${frame + 6}`, 'six frames');
+    await frames(page, 6);
     const untouched = await page.evaluate(() => {
       const w = window as unknown as PageWindow & { __ownInit: unknown };
       return w.Components.OpenSiteComponent.prototype.init === w.__ownInit;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { type GamePage, type Harness, startHarness } from '../../support/browser.ts';
-import { objectRecord, unitRecord, writeFixtureSite } from '../../support/fixtureSite.ts';
+import { objectRecord, standInCurtain, unitRecord, writeFixtureSite } from '../../support/fixtureSite.ts';
 import { clearProbeLog, probeLog, switchTo, waitForUnit } from '../../support/gameProbe.ts';
 
 const probe = (label: string) => ({
@@ -18,21 +18,7 @@ before(async () => {
     name: 'unit-switch',
     objects: {
       units: [
-        unitRecord('transition', [
-          objectRecord('Curtain', {
-            x: 5,
-            y: 7,
-            components: [
-              {
-                name: 'StandInTransition',
-                fields: [
-                  { fieldName: 'closeMs', type: 'number', data: 30 },
-                  { fieldName: 'openMs', type: 'number', data: 30 },
-                ],
-              },
-            ],
-          }),
-        ]),
+        unitRecord('transition', [standInCurtain({ x: 5, y: 7 })]),
         unitRecord('a', [
           objectRecord('front', { key: 'red.png', atlas: 'Shared', x: 10, y: 10, components: [probe('a1')] }),
           objectRecord('kept', {

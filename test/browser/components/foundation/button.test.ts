@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
+import { comp, type FieldValue } from '../../../../content/units/builders.ts';
+import { frames, type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { waitForUnit } from '../../../support/gameProbe.ts';
 
-const field = (fieldName: string, data: unknown) => ({
-  fieldName,
-  type: typeof data === 'boolean' ? 'boolean' : typeof data === 'number' ? 'number' : 'str',
-  data,
-});
-
-function button(name: string, x: number, y: number, fields: { fieldName: string; type: string; data: unknown }[] = []) {
+function button(name: string, x: number, y: number, fields: Record<string, FieldValue> = {}) {
   return objectRecord(name, {
     key: 'button.png',
     atlas: 'Buttons',
     x,
     y,
-    components: [{ name: 'MouseInputComponent' }, { name: 'ButtonComponent', fields }, { name: 'PressProbe' }],
+    components: [comp('MouseInputComponent'), comp('ButtonComponent', fields), comp('PressProbe')],
   });
 }
 
@@ -33,10 +28,10 @@ before(async () => {
       units: [
         unitRecord('transition', []),
         unitRecord('a', [
-          button('plain', 100, 100, [field('customEvent', 'A,B'), field('eventData', 'k,v')]),
-          button('scroller', 300, 100, [field('scroll', true)]),
-          button('once', 500, 100, [field('oneTime', true)]),
-          button('keepCursor', 100, 300, [field('disableCursor', false)]),
+          button('plain', 100, 100, { customEvent: 'A,B', eventData: 'k,v' }),
+          button('scroller', 300, 100, { scroll: true }),
+          button('once', 500, 100, { oneTime: true }),
+          button('keepCursor', 100, 300, { disableCursor: false }),
           objectRecord('listener', { components: [{ name: 'EventProbe' }] }),
           objectRecord('cursor', { components: [{ name: 'MouseCursorComponent' }] }),
         ]),
@@ -86,18 +81,11 @@ async function click(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Lets the framework process the pointer events of the last frames. */
-function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
 describe('buttons', () => {
   test('a press reaches every component first, then the click sound starts and the custom events follow with their data', async () => {
     const game = await open();
     await click(game.page, 150, 130);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     const record = await presses(game.page);
     assert.deepEqual(record.presses, ['pressed:plain', 'event:A:v', 'event:B:v']);
     assert.deepEqual(record.soundsAtPress, [0], 'no sound had started when the components heard the press');
@@ -116,10 +104,10 @@ describe('buttons', () => {
     await game.page.mouse.move(150, 130);
     await game.page.mouse.down();
     await game.page.mouse.move(420, 420, { steps: 4 });
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.equal((await objectState(game.page, 'plain')).tint, 0xd9d9d9);
     await game.page.mouse.up();
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.equal((await objectState(game.page, 'plain')).tint, 0xffffff);
     assert.deepEqual((await presses(game.page)).presses, []);
     assert.deepEqual(game.errors, []);
@@ -137,10 +125,10 @@ describe('buttons', () => {
       object.scale.set(1.2, 1.2);
     });
     await game.page.mouse.move(150, 130);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual((await objectState(game.page, 'plain')).scale, [1.05, 1.05]);
     await game.page.mouse.move(130, 320);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     const [plain, grown] = [await objectState(game.page, 'plain'), await objectState(game.page, 'keepCursor')];
     assert.deepEqual(plain.scale, [1, 1]);
     assert.ok(Math.abs(grown.scale[0] - 1.25) < 1e-9 && Math.abs(grown.scale[1] - 1.25) < 1e-9, `${grown.scale}`);
@@ -151,7 +139,7 @@ describe('buttons', () => {
   test('on a touch screen a tap presses without any growth', async () => {
     const game = await open({ touch: true });
     await game.page.touchscreen.tap(150, 130);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual((await objectState(game.page, 'plain')).scale, [1, 1]);
     assert.deepEqual((await presses(game.page)).presses[0], 'pressed:plain');
     assert.deepEqual(game.errors, []);
@@ -171,9 +159,9 @@ describe('buttons', () => {
       await game.page.mouse.move(330, 130);
       await game.page.mouse.down();
       await game.page.mouse.move(330 + distance, 130);
-      await nextFrames(game.page);
+      await frames(game.page, 2);
       await game.page.mouse.up();
-      await nextFrames(game.page);
+      await frames(game.page, 2);
       assert.deepEqual((await presses(game.page)).presses, pressed ? ['pressed:scroller'] : [], `${distance} points`);
       assert.equal((await objectState(game.page, 'scroller')).tint, 0xffffff);
     }
@@ -184,11 +172,11 @@ describe('buttons', () => {
   test('a one-time button delivers one press, drops its hover at once and then ignores the pointer', async () => {
     const game = await open();
     await click(game.page, 550, 130);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     const state = await objectState(game.page, 'once');
     assert.deepEqual(state, { scale: [1, 1], tint: 0xffffff, input: false });
     await click(game.page, 550, 130);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual((await presses(game.page)).presses, ['pressed:once']);
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -200,7 +188,7 @@ describe('buttons', () => {
     await game.page.mouse.move(400, 500);
     await game.page.mouse.move(150, 330);
     await game.page.mouse.move(400, 500);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual((await presses(game.page)).cursor, ['hide', 'show']);
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -209,13 +197,13 @@ describe('buttons', () => {
   test('a pointer leaving the canvas from a hovered button ends the hover on the next frame', async () => {
     const game = await open();
     await game.page.mouse.move(150, 130);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     await game.page.evaluate(() => {
       const canvas = (window as unknown as { Core: { game: Phaser.Game } }).Core.game.canvas;
       const leave = { bubbles: true, clientX: 150, clientY: -5, pointerId: 1, pointerType: 'mouse', isPrimary: true };
       canvas.dispatchEvent(new PointerEvent('pointerout', leave));
     });
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual((await objectState(game.page, 'plain')).scale, [1, 1]);
     assert.deepEqual((await presses(game.page)).cursor, ['hide', 'show']);
     assert.deepEqual(game.errors, []);

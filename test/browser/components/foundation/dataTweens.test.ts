@@ -1,32 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { EASING_NAMES } from '../../../../components/foundation/tweenRules.ts';
+import { comp, dropdown, type FieldValue } from '../../../../content/units/builders.ts';
+import { playButton } from '../../../../content/units/parts/playButton.ts';
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
-import {
-  heardEvents,
-  heardNames,
-  listenFor,
-  runUntilUnit,
-  stopClock,
-  throwInPage,
-  viewObject,
-} from '../../../support/logicPage.ts';
+import { pauseClock, runUntilUnit } from '../../../support/pageClock.ts';
+import { heardEvents, heardNames, listenFor, throwInPage, viewObject } from '../../../support/pageObjects.ts';
 
-type FieldValue = string | number | boolean;
+type Fields = Record<string, FieldValue> & { easing: string; easingMode: string };
 
-const DROPDOWNS = new Set(['easing', 'easingMode']);
+/** A TweenComponent record; its easing names are dropdown fields, as the content build gives them. */
+function tween({ easing, easingMode, ...fields }: Fields) {
+  return comp('TweenComponent', { ...fields, easing: dropdown(easing), easingMode: dropdown(easingMode) });
+}
 
-/** A TweenComponent record with the field types the content build gives its fields. */
-function tween(fields: Record<string, FieldValue>) {
-  const typeOf = (name: string, data: FieldValue) => {
-    if (DROPDOWNS.has(name)) return 'dropdown';
-    return typeof data === 'number' ? 'number' : typeof data === 'boolean' ? 'boolean' : 'str';
-  };
-  return {
-    name: 'TweenComponent',
-    fields: Object.entries(fields).map(([fieldName, data]) => ({ fieldName, type: typeOf(fieldName, data), data })),
-  };
+/** The title screen's "PLAY" pulse, as the content writes it. */
+function playPulse() {
+  const pulse = playButton()[0].components.find((component) => component.name === 'TweenComponent');
+  if (!pulse) throw new Error('the play button has no pulse');
+  return pulse;
 }
 
 const picture = { key: 'red.png', atlas: 'Logic' };
@@ -109,23 +102,7 @@ before(async () => {
               }),
             ],
           }),
-          // The title screen's "PLAY" pulse, as the content writes it.
-          objectRecord('pulse', {
-            ...picture,
-            y: 300,
-            components: [
-              tween({
-                startEvent: 'TRANSITION_DONE',
-                scaleX: 1.06,
-                scaleY: 1.06,
-                duration: 700,
-                repeat: -1,
-                yoyo: true,
-                easing: 'Sine',
-                easingMode: 'easeInOut',
-              }),
-            ],
-          }),
+          objectRecord('pulse', { ...picture, y: 300, components: [playPulse()] }),
         ]),
       ],
     },
@@ -139,7 +116,7 @@ after(() => harness.close());
 
 async function openSite(): Promise<GamePage> {
   const game = await harness.open(sitePath, { clock: true });
-  await stopClock(game.page);
+  await pauseClock(game.page);
   await runUntilUnit(game.page, 'tweens');
   await listenFor(game.page, ['doneA', 'doneB', 'doneOdd', 'doneNow', 'doneRemoved']);
   return game;

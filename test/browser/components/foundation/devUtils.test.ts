@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { waitForUnit } from '../../../support/gameProbe.ts';
+import { pauseClock } from '../../../support/pageClock.ts';
 
 let harness: Harness;
 let sitePath: string;
@@ -130,7 +131,7 @@ describe('bounds measured with fresh world transforms', () => {
 describe('input lock', () => {
   test('the lock re-enables after 5 s for 5, after 300 ms for 300 and after 10 ms for 10', async () => {
     const game = await open({ clock: true });
-    await game.page.clock.pauseAt(Date.now() + 60_000);
+    await pauseClock(game.page);
     // [duration, ms]: still off a frame or more before ms, back on a few frames after it.
     const cases: [number, number][] = [
       [5, 5000],

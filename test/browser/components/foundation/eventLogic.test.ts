@@ -1,32 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { comp } from '../../../../content/units/builders.ts';
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
-import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
-import {
-  heardEvents,
-  heardNames,
-  listenFor,
-  runUntil,
-  runUntilUnit,
-  stopClock,
-  switchDriven,
-  throwInPage,
-  viewObject,
-} from '../../../support/logicPage.ts';
-
-type FieldValue = string | number | boolean;
-
-/** A component record; numbers, flags and texts take the field types the content build gives them. */
-function component(name: string, fields: Record<string, FieldValue> = {}) {
-  return {
-    name,
-    fields: Object.entries(fields).map(([fieldName, data]) => ({
-      fieldName,
-      type: typeof data === 'number' ? 'number' : typeof data === 'boolean' ? 'boolean' : 'str',
-      data,
-    })),
-  };
-}
+import { objectRecord, standInCurtain, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
+import { pauseClock, runUntil, runUntilUnit, switchDriven } from '../../../support/pageClock.ts';
+import { heardEvents, heardNames, listenFor, throwInPage, viewObject } from '../../../support/pageObjects.ts';
 
 const picture = { key: 'red.png', atlas: 'Logic' };
 const EVENTS = ['counted', 'clicked', 'oneDone', 'staticHeld', 'neverThrown'];
@@ -41,10 +19,8 @@ before(async () => {
     objects: {
       units: [
         unitRecord('transition', [
-          objectRecord('Curtain', {
-            components: [component('StandInTransition', { closeMs: 30, openMs: 30 })],
-          }),
-          objectRecord('banner', { ...picture, x: 700, components: [component('SetInitialValues', { alpha: 0.5 })] }),
+          standInCurtain(),
+          objectRecord('banner', { ...picture, x: 700, components: [comp('SetInitialValues', { alpha: 0.5 })] }),
         ]),
         unitRecord('counting', [
           objectRecord('initial', {
@@ -52,19 +28,19 @@ before(async () => {
             x: 10,
             y: 10,
             components: [
-              component('MouseInputComponent'),
-              component('SetInitialValues', { x: 60, y: '70', angle: 30, alpha: 0, inputEnabled: false }),
+              comp('MouseInputComponent'),
+              comp('SetInitialValues', { x: 60, y: '70', angle: 30, alpha: 0, inputEnabled: false }),
             ],
           }),
           objectRecord('inputOnly', {
             ...picture,
             x: 200,
             y: 10,
-            components: [component('MouseInputComponent'), component('SetInitialValues', { inputEnabled: false })],
+            components: [comp('MouseInputComponent'), comp('SetInitialValues', { inputEnabled: false })],
           }),
           objectRecord('tickCounter', {
             components: [
-              component('ThrowEventOnCount', {
+              comp('ThrowEventOnCount', {
                 countedEvent: 'tick',
                 countTimes: 3,
                 throwOnce: false,
@@ -75,12 +51,12 @@ before(async () => {
           }),
           objectRecord('unitNameCounter', {
             components: [
-              component('ThrowEventOnCount', { countedEvent: 'levels', countTimes: 1, toThrowEvent: 'neverThrown' }),
+              comp('ThrowEventOnCount', { countedEvent: 'levels', countTimes: 1, toThrowEvent: 'neverThrown' }),
             ],
           }),
           objectRecord('clickCounter', {
             components: [
-              component('ThrowEventOnCount', {
+              comp('ThrowEventOnCount', {
                 onUpStage: true,
                 countTimes: 2,
                 toThrowEvent: 'clicked',
@@ -93,8 +69,8 @@ before(async () => {
           objectRecord('mark_1', {
             ...picture,
             components: [
-              component('SetInitialValues', { alpha: 0 }),
-              component('TweenComponent', {
+              comp('SetInitialValues', { alpha: 0 }),
+              comp('TweenComponent', {
                 startEvent: 'oneDone',
                 alpha: 1,
                 duration: 10,
@@ -105,7 +81,7 @@ before(async () => {
           }),
           objectRecord('levelCheck', {
             components: [
-              component('EventOnCondition', {
+              comp('EventOnCondition', {
                 unitStart: 'play',
                 condition: '>',
                 rightSideNr: 0,
@@ -116,7 +92,7 @@ before(async () => {
           }),
           objectRecord('staticCheck', {
             components: [
-              component('EventOnCondition', {
+              comp('EventOnCondition', {
                 staticVariable: 'ProgressProbe.reachedLevel',
                 condition: '>=',
                 rightSideNr: 4,
@@ -128,7 +104,7 @@ before(async () => {
           }),
           objectRecord('unknownStatic', {
             components: [
-              component('EventOnCondition', {
+              comp('EventOnCondition', {
                 staticVariable: 'Nobody.reachedLevel',
                 condition: 'ne',
                 rightSideNr: 4,
@@ -156,7 +132,7 @@ after(() => harness.close());
 
 async function openSite(): Promise<GamePage> {
   const game = await harness.open(sitePath, { clock: true });
-  await stopClock(game.page);
+  await pauseClock(game.page);
   await runUntilUnit(game.page, 'counting');
   await listenFor(game.page, EVENTS);
   return game;

@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+import { comp } from '../../../../content/units/builders.ts';
 import type { GlowProbe, GlowState, HaloSample } from '../../../fixtures/game/glowProbe.ts';
-import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
-import { unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
+import { frames, type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
+import { atlasRecords, standInCurtain, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
+import { pauseClock } from '../../../support/pageClock.ts';
+import { throwInPage } from '../../../support/pageObjects.ts';
 
 declare global {
   interface Window {
@@ -13,42 +16,11 @@ declare global {
   }
 }
 
-type Fields = Record<string, string | number | boolean>;
-
-function component(name: string, fields: Fields = {}) {
-  return {
-    name,
-    fields: Object.entries(fields).map(([fieldName, data]) => ({
-      fieldName,
-      type: typeof data === 'boolean' ? 'boolean' : typeof data === 'number' ? 'number' : 'str',
-      data,
-    })),
-  };
-}
-
-function record(
-  name: string,
-  options: { key?: string; atlas?: string; x: number; y: number; anchor?: number; components: object[] },
-) {
-  return {
-    name,
-    ...(options.key ? { key: options.key, atlas: options.atlas ?? 'Glow' } : {}),
-    transform: {
-      x: options.x,
-      y: options.y,
-      scaleX: 1,
-      scaleY: 1,
-      angle: 0,
-      alpha: 1,
-      anchorX: options.anchor ?? 0,
-      anchorY: options.anchor ?? 0,
-    },
-    components: options.components,
-  };
-}
+/** Object records of the Glow atlas, anchored at their origin unless told otherwise. */
+const record = atlasRecords('Glow', 0);
 
 const HALO_GREEN = '#00ff00';
-const hoverable = [component('MouseInputComponent')];
+const hoverable = [comp('MouseInputComponent')];
 
 let harness: Harness;
 let sitePath: string;
@@ -61,18 +33,14 @@ before(async () => {
     objects: {
       units: [
         unitRecord('transition', [
-          record('Curtain', {
-            x: 0,
-            y: 0,
-            components: [component('StandInTransition', { closeMs: 30, openMs: 30 })],
-          }),
+          standInCurtain(),
           record('badge', {
             key: 'badge.png',
             atlas: 'Trans',
             x: 740,
             y: 60,
             anchor: 0.5,
-            components: [component('GlowComponent', { color: HALO_GREEN })],
+            components: [comp('GlowComponent', { color: HALO_GREEN })],
           }),
         ]),
         unitRecord('a', [
@@ -83,8 +51,8 @@ before(async () => {
             anchor: 0.5,
             components: [
               ...hoverable,
-              component('ButtonComponent', { clickSound: '~' }),
-              component('GlowComponent', { color: HALO_GREEN }),
+              comp('ButtonComponent', { clickSound: '~' }),
+              comp('GlowComponent', { color: HALO_GREEN }),
             ],
           }),
           ...[1, 2, 3].map((n) =>
@@ -92,7 +60,7 @@ before(async () => {
               key: 'small.png',
               x: 220 + 80 * n,
               y: 80,
-              components: [...hoverable, component('GlowComponent', { group: 'trio' })],
+              components: [...hoverable, comp('GlowComponent', { group: 'trio' })],
             }),
           ),
           ...[1, 2].map((n) =>
@@ -100,7 +68,7 @@ before(async () => {
               key: 'small.png',
               x: 220 + 80 * n,
               y: 180,
-              components: [component('GlowComponent', { group: 'duo' })],
+              components: [comp('GlowComponent', { group: 'duo' })],
             }),
           ),
           record('solo', {
@@ -108,33 +76,33 @@ before(async () => {
             x: 150,
             y: 250,
             anchor: 0.5,
-            components: [...hoverable, component('GlowComponent', { blinkEvent: 'PING', stopBlinkEvent: 'HALT' })],
+            components: [...hoverable, comp('GlowComponent', { blinkEvent: 'PING', stopBlinkEvent: 'HALT' })],
           }),
           record('counted', {
             key: 'small.png',
             x: 560,
             y: 80,
-            components: [component('GlowComponent', { blinkEvent: 'PONG,2', colorGroup: 'teal' })],
+            components: [comp('GlowComponent', { blinkEvent: 'PONG,2', colorGroup: 'teal' })],
           }),
           record('swatch', {
             key: 'box.png',
             x: 400,
             y: 450,
             anchor: 0.5,
-            components: [component('GlowComponent', { color: HALO_GREEN, strength: 3, blur: 40 })],
+            components: [comp('GlowComponent', { color: HALO_GREEN, strength: 3, blur: 40 })],
           }),
           record('thin', {
             key: 'small.png',
             x: 600,
             y: 300,
-            components: [component('GlowComponent', { strength: 0 })],
+            components: [comp('GlowComponent', { strength: 0 })],
           }),
-          record('bare', { x: 650, y: 400, components: [component('GlowComponent')] }),
+          record('bare', { x: 650, y: 400, components: [comp('GlowComponent')] }),
           record('keeper', {
             key: 'small.png',
             x: 650,
             y: 500,
-            components: [component('KeepInGlobals', { key: 'keeper' }), component('GlowComponent', { group: 'kept' })],
+            components: [comp('KeepInGlobals', { key: 'keeper' }), comp('GlowComponent', { group: 'kept' })],
           }),
         ]),
         unitRecord('b', [
@@ -142,7 +110,7 @@ before(async () => {
             key: 'small.png',
             x: 100,
             y: 100,
-            components: [component('GlowComponent', { group: 'trio' })],
+            components: [comp('GlowComponent', { group: 'trio' })],
           }),
         ]),
       ],
@@ -169,13 +137,9 @@ after(() => harness.close());
 
 async function open(options: { touch?: boolean; clock?: boolean } = {}): Promise<GamePage> {
   const game = await harness.open(sitePath, options);
-  if (options.clock) {
-    await waitForUnit(game.page, 'a');
-    // From here on frames run only when the test advances the clock.
-    await game.page.clock.pauseAt(Date.now() + 60_000);
-  } else {
-    await waitForUnit(game.page, 'a');
-  }
+  await waitForUnit(game.page, 'a');
+  // From here on frames run only when the test advances the clock.
+  if (options.clock) await pauseClock(game.page);
   return game;
 }
 
@@ -185,10 +149,6 @@ function state(page: Page, name: string): Promise<GlowState> {
 
 function call(page: Page, name: string, method: string, ...args: unknown[]): Promise<void> {
   return page.evaluate(([n, m, a]) => window.__glow.call(n, m, a), [name, method, args] as const);
-}
-
-function throwEvent(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => window.__glow.throwEvent(n), name);
 }
 
 function group(page: Page, name: string): Promise<string[]> {
@@ -206,13 +166,6 @@ function samples(page: Page): Promise<Record<string, HaloSample[]>> {
 async function visibleHalos(page: Page, names: string[]): Promise<boolean[]> {
   const states = await Promise.all(names.map((name) => state(page, name)));
   return states.map((s) => s.haloVisible);
-}
-
-/** Lets the framework handle the pointer events of the last frames. */
-function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
 }
 
 /** Pulses in a halo's samples: each time it rises, shown, to near full alpha. */
@@ -257,7 +210,7 @@ describe('halo build', () => {
   test('the held halo shows around the object in its colour and leaves the picture itself untouched', async () => {
     const game = await open();
     await call(game.page, 'swatch', 'staticGlow');
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     const png = await game.page.screenshot({ clip: { x: 300, y: 380, width: 200, height: 140 } });
     const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
     const at = (x: number, y: number) => {
@@ -288,7 +241,7 @@ describe('halo build', () => {
     assert.equal(late.halos, 1);
     assert.deepEqual(late.haloSize, [70, 70]);
     await call(game.page, 'late', 'staticGlow');
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.equal((await state(game.page, 'late')).haloVisible, true);
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -299,10 +252,10 @@ describe('hover', () => {
   test('on a desktop a hovered button glows and stops glowing when the pointer leaves', async () => {
     const game = await open();
     await game.page.mouse.move(150, 100);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.equal((await state(game.page, 'hoverBtn')).haloVisible, true, 'hovered');
     await game.page.mouse.move(760, 560);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.equal((await state(game.page, 'hoverBtn')).haloVisible, false, 'left');
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -312,10 +265,10 @@ describe('hover', () => {
     const game = await open();
     const trio = ['g_1', 'g_2', 'g_3'];
     await game.page.mouse.move(320, 100);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, [...trio, 'd_1', 'd_2']), [true, true, true, false, false]);
     await game.page.mouse.move(760, 560);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, trio), [false, false, false]);
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -325,11 +278,11 @@ describe('hover', () => {
     const game = await open({ touch: true });
     assert.equal((await state(game.page, 'g_1')).hoverGlow, false);
     await game.page.touchscreen.tap(320, 100);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, ['g_1', 'g_2', 'g_3']), [false, false, false]);
     await call(game.page, 'g_1', 'staticGlow');
     await call(game.page, 'solo', 'blink', -1);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, ['g_1', 'g_2', 'g_3', 'solo']), [true, true, true, true]);
     assert.equal((await state(game.page, 'solo')).blinking, true);
     assert.deepEqual(game.errors, []);
@@ -342,23 +295,23 @@ describe('held glow', () => {
     const game = await open();
     await call(game.page, 'solo', 'staticGlow');
     await game.page.mouse.move(150, 250);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     await game.page.mouse.move(760, 560);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     const held = await state(game.page, 'solo');
     assert.deepEqual([held.haloVisible, held.held], [true, true], 'held through a hover and a leave');
     await call(game.page, 'solo', 'removeStaticGlow');
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(
       [(await state(game.page, 'solo')).haloVisible, (await state(game.page, 'solo')).held],
       [false, false],
     );
 
     await call(game.page, 'g_2', 'staticGlow');
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, ['g_1', 'g_2', 'g_3']), [true, true, true], 'the group glows');
     await call(game.page, 'g_2', 'removeStaticGlow');
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, ['g_1', 'g_2', 'g_3']), [false, false, false], 'and goes out');
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -393,8 +346,8 @@ describe('blinking', () => {
       ['blink(2) on a group member', () => call(game.page, 'g_1', 'blink', 2), ['g_1', 'g_2', 'g_3'], 3, 2400],
       ['blink(1)', () => call(game.page, 'solo', 'blink', 1), ['solo'], 2, 1800],
       ['blink(0)', () => call(game.page, 'solo', 'blink', 0), ['solo'], 1, 1200],
-      ['an event without a count', () => throwEvent(game.page, 'PING'), ['solo'], 4, 3000],
-      ['an event with count 2', () => throwEvent(game.page, 'PONG'), ['counted'], 3, 2400],
+      ['an event without a count', () => throwInPage(game.page, 'PING'), ['solo'], 4, 3000],
+      ['an event with count 2', () => throwInPage(game.page, 'PONG'), ['counted'], 3, 2400],
     ];
     for (const [what, start, names, expected, ms] of cases) {
       await sample(game.page, names);
@@ -420,7 +373,7 @@ describe('blinking', () => {
     const game = await open({ clock: true });
     const stops: [string, () => Promise<void>][] = [
       ['stopBlink', () => call(game.page, 'solo', 'stopBlink')],
-      ['the stop event', () => throwEvent(game.page, 'HALT')],
+      ['the stop event', () => throwInPage(game.page, 'HALT')],
     ];
     for (const [how, stop] of stops) {
       await sample(game.page, ['solo']);
@@ -453,7 +406,7 @@ describe('glow groups', () => {
     const removed = await state(game.page, 'g_2');
     assert.deepEqual([removed.glow, removed.halos], [false, 0], 'its halo went with it');
     await game.page.mouse.move(320, 100);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     assert.deepEqual(await visibleHalos(game.page, ['g_1', 'g_3']), [true, true]);
     await call(game.page, 'd_1', 'staticGlow');
     assert.deepEqual(await visibleHalos(game.page, ['d_1', 'd_2']), [true, true]);
@@ -481,7 +434,7 @@ describe('transition layer', () => {
     await switchTo(game.page, 'b', true);
     await switchTo(game.page, 'a', true);
     await switchTo(game.page, 'b', false);
-    await nextFrames(game.page);
+    await frames(game.page, 2);
     const badge = await state(game.page, 'badge');
     assert.deepEqual(
       [badge.halos, badge.haloMark, badge.haloVisible, badge.held],

@@ -1,18 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { Pose } from '../../../../components/foundation/keyframeMath.ts';
+import {
+  type ComponentRecord,
+  comp,
+  type FieldValue,
+  type JsonValue,
+  list,
+} from '../../../../content/units/builders.ts';
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
-import { pauseClock } from '../../../support/drivenClock.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { waitForUnit } from '../../../support/gameProbe.ts';
+import { pauseClock } from '../../../support/pageClock.ts';
+import { heardNames, listenFor, throwInPage } from '../../../support/pageObjects.ts';
 
-type Field = { fieldName: string; type: string; data: unknown };
-
-const key = (
-  start: number,
-  end: number,
-  pose: Partial<Record<'x' | 'y' | 'alpha' | 'sx' | 'sy' | 'angle', number>>,
-) => ({
+const key = (start: number, end: number, pose: Partial<Pose>) => ({
   start,
   end,
   x: 0,
@@ -34,21 +37,11 @@ const RAMP = [
   },
 ];
 
-const animation = (tweens: unknown): { name: string; fields: Field[] } => ({
-  name: 'AnimationComponent',
-  fields: [{ fieldName: 'tweens', type: 'list', data: tweens }],
-});
+const animation = (tweens: JsonValue) => comp('AnimationComponent', { tweens: list(tweens) });
 
-const scheduler = (fields: Record<string, string | number | boolean>): { name: string; fields: Field[] } => ({
-  name: 'AnimationScheduler',
-  fields: Object.entries(fields).map(([fieldName, data]) => ({
-    fieldName,
-    type: typeof data === 'string' ? 'str' : typeof data,
-    data,
-  })),
-});
+const scheduler = (fields: Record<string, FieldValue>) => comp('AnimationScheduler', fields);
 
-const box = (name: string, components: { name: string; fields: Field[] }[], x = 0, y = 0) =>
+const box = (name: string, components: ComponentRecord[], x = 0, y = 0) =>
   objectRecord(name, { key: 'red.png', atlas: 'Shapes', x, y, components });
 
 let harness: Harness;
@@ -91,13 +84,7 @@ before(async () => {
 
 after(() => harness.close());
 
-interface Posed {
-  x: number;
-  y: number;
-  alpha: number;
-  sx: number;
-  sy: number;
-  angle: number;
+interface Posed extends Pose {
   visible: boolean;
 }
 
@@ -112,26 +99,14 @@ interface Reading {
 async function openSite(): Promise<GamePage> {
   const game = await harness.open(sitePath, { clock: true });
   await waitForUnit(game.page, 'anim');
-  await game.page.evaluate(() => {
-    const view = window as unknown as {
-      Managers: { EventManager: new () => { addEventListener(type: string, callback: () => void): void } };
-      __thrown: Record<string, number>;
-    };
-    view.__thrown = {};
-    const watcher = new view.Managers.EventManager();
-    for (const type of ['ENDED', 'LOOPED']) {
-      watcher.addEventListener(type, () => {
-        view.__thrown[type] = (view.__thrown[type] ?? 0) + 1;
-      });
-    }
-  });
+  await listenFor(game.page, ['ENDED', 'LOOPED']);
   // From here on time moves only when the test says.
   await pauseClock(game.page);
   return game;
 }
 
 async function read(page: Page, schedulerObject = 'stage'): Promise<Reading> {
-  return page.evaluate((holder) => {
+  const reading = await page.evaluate((holder) => {
     type Sprite = {
       x: number;
       y: number;
@@ -144,7 +119,6 @@ async function read(page: Page, schedulerObject = 'stage'): Promise<Reading> {
     const view = window as unknown as {
       Scene: { GameObject: { objects: Map<string, Sprite> } };
       Components: Record<string, unknown>;
-      __thrown: Record<string, number>;
     };
     const objects: Record<string, Posed> = {};
     for (const [name, object] of view.Scene.GameObject.objects) {
@@ -159,16 +133,11 @@ async function read(page: Page, schedulerObject = 'stage'): Promise<Reading> {
       };
     }
     const clock = view.Scene.GameObject.objects.get(holder)?.getComponent(view.Components.AnimationScheduler);
-    return { time: clock?._totalTime ?? NaN, objects, thrown: { ...view.__thrown } };
+    return { time: clock?._totalTime ?? NaN, objects };
   }, schedulerObject);
-}
-
-async function throwEvent(page: Page, type: string): Promise<void> {
-  await page.evaluate((name) => {
-    (
-      window as unknown as { Managers: { EventManager: { throwEvent(type: string): void } } }
-    ).Managers.EventManager.throwEvent(name);
-  }, type);
+  const thrown: Record<string, number> = {};
+  for (const name of await heardNames(page)) thrown[name] = (thrown[name] ?? 0) + 1;
+  return { ...reading, thrown };
 }
 
 const close = (actual: number, expected: number, what: string) =>
@@ -204,7 +173,7 @@ describe('the keyframe scheduler', () => {
     // Frame-1 pose while waiting.
     assertRampPose({ ...waiting, time: 1 / 60 }, 'ramp');
 
-    await throwEvent(page, 'GO');
+    await throwInPage(page, 'GO');
     await page.clock.runFor(300);
     const early = await read(page);
     assertClockAfter(early.time, 300);
@@ -234,9 +203,9 @@ describe('the keyframe scheduler', () => {
   test('a second start event plays the timeline again from 0 at the same speed', async () => {
     const game = await openSite();
     const { page } = game;
-    await throwEvent(page, 'GO');
+    await throwInPage(page, 'GO');
     await page.clock.runFor(300);
-    await throwEvent(page, 'GO');
+    await throwInPage(page, 'GO');
     assert.equal((await read(page)).time, 0, 'back to 0');
     await page.clock.runFor(300);
     const again = await read(page);
@@ -249,7 +218,7 @@ describe('the keyframe scheduler', () => {
   test('with loop the end event comes every pass and the next pass starts at once, whatever loopDelay the data gave', async () => {
     const game = await openSite();
     const { page } = game;
-    await throwEvent(page, 'LOOP_GO');
+    await throwInPage(page, 'LOOP_GO');
     // A 500 ms timeline passes in about 385 ms; with a 500 ms pause between passes only one would end by 1000 ms.
     await page.clock.runFor(1000);
     const reading = await read(page, 'looper');
@@ -270,7 +239,7 @@ describe('the keyframe scheduler', () => {
       };
       view.Scene.GameObject.getObject('twin').getComponent(view.Components.AnimationComponent).isRebrand = true;
     });
-    await throwEvent(page, 'GO');
+    await throwInPage(page, 'GO');
     for (const ms of [16, 300, 500]) {
       await page.clock.runFor(ms);
       const reading = await read(page);
@@ -286,7 +255,7 @@ describe('keyframe data errors', () => {
   test('bad tracks and a missing scheduler leave their objects still, with a log line; good tracks beside them play', async () => {
     const game = await openSite();
     const { page } = game;
-    await throwEvent(page, 'GO');
+    await throwInPage(page, 'GO');
     await page.clock.runFor(400);
     const reading = await read(page);
     assert.deepEqual(
@@ -316,7 +285,7 @@ describe('keyframe data errors', () => {
   test('an animated object destroyed mid-run leaves the timeline, which plays on', async () => {
     const game = await openSite();
     const { page } = game;
-    await throwEvent(page, 'GO');
+    await throwInPage(page, 'GO');
     await page.clock.runFor(200);
     const left = await page.evaluate(() => {
       const view = window as unknown as {

@@ -1,38 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { comp } from '../../../../content/units/builders.ts';
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
-import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
-import {
-  advance,
-  advanceUntil,
-  assertOnTimeline,
-  eventTimes,
-  gameTime,
-  pauseClock,
-  recordEvents,
-} from '../../../support/gameClock.ts';
+import { objectRecord, standInCurtain, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { clearProbeLog, probeLog, switchTo, waitForUnit } from '../../../support/gameProbe.ts';
-
-type FieldValue = boolean | number | string;
+import { advance, assertOnTimeline, gameTime, pauseClock, runUntil } from '../../../support/pageClock.ts';
+import { eventTimes, listenFor, throwInPage } from '../../../support/pageObjects.ts';
 
 /** A 100 × 60 button at (x, 0) that loads a unit as the fields say. */
-function loadButton(name: string, x: number, fields: Record<string, FieldValue>): object {
+function loadButton(name: string, x: number, fields: Parameters<typeof comp>[1]): object {
   return objectRecord(name, {
     key: 'button.png',
     atlas: 'Buttons',
     x,
-    components: [
-      { name: 'MouseInputComponent' },
-      { name: 'ButtonComponent' },
-      {
-        name: 'LoadUnitComponent',
-        fields: Object.entries(fields).map(([fieldName, data]) => ({
-          fieldName,
-          type: typeof data === 'string' ? 'str' : typeof data,
-          data,
-        })),
-      },
-    ],
+    components: [comp('MouseInputComponent'), comp('ButtonComponent'), comp('LoadUnitComponent', fields)],
   });
 }
 
@@ -49,19 +30,7 @@ before(async () => {
     gameEntry: 'test/fixtures/game/transitionGame.ts',
     objects: {
       units: [
-        unitRecord('transition', [
-          objectRecord('Curtain', {
-            components: [
-              {
-                name: 'StandInTransition',
-                fields: [
-                  { fieldName: 'closeMs', type: 'number', data: 30 },
-                  { fieldName: 'openMs', type: 'number', data: 30 },
-                ],
-              },
-            ],
-          }),
-        ]),
+        unitRecord('transition', [standInCurtain()]),
         unitRecord('a', [
           loadButton('byEvent', 0, { unit: 'b', event: 'GO_B', showTransition: false }),
           loadButton('delayed', 200, { unit: 'b', delay: 500, showTransition: true }),
@@ -94,14 +63,6 @@ async function press(game: GamePage, x: number): Promise<void> {
   await game.page.mouse.click(at(x), BUTTON_CENTRE_Y);
 }
 
-async function throwEvent(game: GamePage, name: string): Promise<void> {
-  await game.page.evaluate((type) => {
-    (
-      window as unknown as { Managers: { EventManager: { throwEvent(type: string): void } } }
-    ).Managers.EventManager.throwEvent(type);
-  }, name);
-}
-
 describe('LoadUnitComponent', () => {
   test('with an event set, a press does nothing and every throw of the event loads the unit', async () => {
     const game = await openSite();
@@ -112,10 +73,10 @@ describe('LoadUnitComponent', () => {
       'the press asked for nothing',
     );
 
-    await throwEvent(game, 'GO_B');
+    await throwInPage(game.page, 'GO_B');
     await waitForUnit(game.page, 'b');
     await switchTo(game.page, 'a', false);
-    await throwEvent(game, 'GO_B');
+    await throwInPage(game.page, 'GO_B');
     await waitForUnit(game.page, 'b');
     const log = await probeLog(game.page);
     assert.deepEqual(
@@ -129,17 +90,17 @@ describe('LoadUnitComponent', () => {
 
   test('a delay of 500 ms holds the request that long, then loads with the transition', async () => {
     const game = await openSite(true);
-    await recordEvents(game.page, ['LOAD_UNIT', 'TRANSITION_CLOSE_ANIM_START']);
+    await listenFor(game.page, ['LOAD_UNIT', 'TRANSITION_CLOSE_ANIM_START']);
     await pauseClock(game.page);
     const pressedAt = await gameTime(game.page);
     await press(game, 200);
     await advance(game.page, 400);
     assert.deepEqual(await eventTimes(game.page), [], 'nothing asked 400 ms after the press');
 
-    await advanceUntil(game.page, `window.Scene.Unit.activeUnit?.name === 'b'`, 'the delayed switch to b');
+    await runUntil(game.page, `window.Scene.Unit.activeUnit?.name === 'b'`, 'the delayed switch to b');
     const [load, close] = await eventTimes(game.page);
     assertOnTimeline(load.at - pressedAt, 500, 'the request after the press');
-    assert.equal(close?.type, 'TRANSITION_CLOSE_ANIM_START', 'showTransition true asks for the curtain');
+    assert.equal(close?.name, 'TRANSITION_CLOSE_ANIM_START', 'showTransition true asks for the curtain');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

@@ -3,8 +3,19 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { FIXTURES, type GamePage, type Harness, HTDOCS, startHarness, waitFor } from '../../../support/browser.ts';
+import {
+  FIXTURES,
+  frames,
+  type GamePage,
+  type Harness,
+  HTDOCS,
+  startHarness,
+  waitFor,
+} from '../../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
+import { type PressCase, QUICK_PRESSES } from '../../../support/menuPresses.ts';
+import { pauseClock } from '../../../support/pageClock.ts';
+import { heardNames, listenFor, throwInPage } from '../../../support/pageObjects.ts';
 
 /** Where the settings group's buttons are on the 800 × 600 title screen. */
 const GEAR = { x: 742, y: 58 };
@@ -231,41 +242,9 @@ describe('the settings menu in the real game', () => {
   test('opened and closed quickly in any order, it ends with its size, input and state in agreement', async () => {
     const game = await openTitle({ clock: true });
     const { page } = game;
-    await page.clock.pauseAt(Date.now() + 60_000);
-    const throwCredits = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { Managers: { EventManager: { throwEvent(type: string): void } } }
-        ).Managers.EventManager.throwEvent('SHOW_CREDITS'),
-      );
-    type Step = ['gear' | 'credits', number];
-    // Steps wait the given milliseconds, then click the gear or throw the credits event.
-    const cases: [string, Step[], boolean][] = [
-      [
-        'a second click inside the gear lock is ignored',
-        [
-          ['gear', 0],
-          ['gear', 100],
-        ],
-        true,
-      ],
-      [
-        'a second click after the lock reverses the opening',
-        [
-          ['gear', 0],
-          ['gear', 350],
-        ],
-        false,
-      ],
-      [
-        'the credits event during the opening closes it',
-        [
-          ['gear', 0],
-          ['credits', 100],
-        ],
-        false,
-      ],
-      ['the credits event opens the closed menu', [['credits', 0]], true],
+    await pauseClock(page);
+    const cases: PressCase[] = [
+      ...QUICK_PRESSES,
       [
         'a click reverses a closing',
         [
@@ -296,7 +275,7 @@ describe('the settings menu in the real game', () => {
       for (const [what, wait] of steps) {
         await page.clock.runFor(wait);
         if (what === 'gear') await click(page, GEAR);
-        else await throwCredits();
+        else await throwInPage(page, 'SHOW_CREDITS');
         await page.clock.runFor(20);
         mostAtOnce = Math.max(mostAtOnce, await runningTweens());
       }
@@ -337,14 +316,7 @@ describe('the settings menu in the real game', () => {
       );
     const closed = await pixel();
     await openMenu(page);
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        Managers: { EventManager: new () => { addEventListener(t: string, f: () => void): void } };
-      };
-      const record = w as unknown as { __credits: number };
-      record.__credits = 0;
-      new w.Managers.EventManager().addEventListener('SHOW_CREDITS', () => record.__credits++);
-    });
+    await listenFor(page, ['SHOW_CREDITS']);
     const open = await pixel();
     assert.notDeepEqual(open, closed, 'the sound button covers the background');
     // The lower, shaded part of the button's plum disc.
@@ -354,8 +326,8 @@ describe('the settings menu in the real game', () => {
     );
 
     await click(page, INFO);
-    const asked = await page.evaluate(() => (window as unknown as { __credits: number }).__credits);
-    assert.equal(asked, 1);
+    const asked = await heardNames(page);
+    assert.equal(asked.length, 1);
     const closing = await view(page);
     assert.deepEqual([closing.showing, closing.input.info], [false, false], 'closing and unclickable at once');
     await waitFor(page, `window.Scene.GameObject.getObject('meniu settings').scale.x === 0`, 'the menu to shrink');
@@ -372,7 +344,7 @@ describe('the full-screen button', () => {
     await openMenu(page);
     const before = await view(page);
     await click(page, FULL_SCREEN);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await frames(page, 2);
     const after = await view(page);
     assert.equal(after.fullScreen.visible, false);
     assert.deepEqual([after.fullScreen.pageFullScreen, after.fullScreen.element], [false, undefined]);

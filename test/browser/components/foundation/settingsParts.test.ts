@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { comp } from '../../../../content/units/builders.ts';
 import { type GamePage, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
-
-const field = (fieldName: string, data: string | boolean) => ({
-  fieldName,
-  type: typeof data === 'boolean' ? 'boolean' : 'str',
-  data,
-});
+import { pauseClock } from '../../../support/pageClock.ts';
+import { throwInPage } from '../../../support/pageObjects.ts';
 
 function soundOnEvent(fields: Record<string, string | boolean>) {
   const all = {
@@ -23,7 +20,7 @@ function soundOnEvent(fields: Record<string, string | boolean>) {
     disableEvent: '~',
     ...fields,
   };
-  return { name: 'PlaySoundOnEvent', fields: Object.entries(all).map(([name, value]) => field(name, value)) };
+  return comp('PlaySoundOnEvent', all);
 }
 
 let harness: Harness;
@@ -95,7 +92,7 @@ after(() => harness.close());
 async function open(): Promise<GamePage> {
   const game = await harness.open(sitePath, { clock: true });
   await waitForUnit(game.page, 'a');
-  await game.page.clock.pauseAt(Date.now() + 60_000);
+  await pauseClock(game.page);
   return game;
 }
 
@@ -104,16 +101,6 @@ function playsOf(page: Page, name: string): Promise<{ name: string; loop: boolea
     (sound) =>
       (window as unknown as { __plays: { name: string; loop: boolean }[] }).__plays.filter((p) => p.name === sound),
     name,
-  );
-}
-
-function throwEvent(page: Page, type: string): Promise<void> {
-  return page.evaluate(
-    (event) =>
-      (
-        window as unknown as { Managers: { EventManager: { throwEvent(t: string): void } } }
-      ).Managers.EventManager.throwEvent(event),
-    type,
   );
 }
 
@@ -127,19 +114,19 @@ describe('a sound on an event', () => {
     };
     // [what happens, plays of the gated sound counted afterwards]
     const steps: [string, () => Promise<void>, number][] = [
-      ['its event before the enable event', () => throwEvent(page, 'GO'), 0],
+      ['its event before the enable event', () => throwInPage(page, 'GO'), 0],
       ['a press before the enable event', pressPad, 0],
-      ['the enable event', () => throwEvent(page, 'ON'), 0],
-      ['its event once enabled', () => throwEvent(page, 'GO'), 1],
+      ['the enable event', () => throwInPage(page, 'ON'), 0],
+      ['its event once enabled', () => throwInPage(page, 'GO'), 1],
       ['a press once enabled', pressPad, 2],
-      ['a second enable event', () => throwEvent(page, 'ON'), 2],
-      ['its event after two enables', () => throwEvent(page, 'GO'), 3],
+      ['a second enable event', () => throwInPage(page, 'ON'), 2],
+      ['its event after two enables', () => throwInPage(page, 'GO'), 3],
       ['a press after two enables', pressPad, 4],
-      ['the disable event', () => throwEvent(page, 'OFF'), 4],
-      ['its event once disabled', () => throwEvent(page, 'GO'), 4],
+      ['the disable event', () => throwInPage(page, 'OFF'), 4],
+      ['its event once disabled', () => throwInPage(page, 'GO'), 4],
       ['a press once disabled', pressPad, 4],
-      ['the enable event again', () => throwEvent(page, 'ON'), 4],
-      ['its event once enabled again', () => throwEvent(page, 'GO'), 5],
+      ['the enable event again', () => throwInPage(page, 'ON'), 4],
+      ['its event once enabled again', () => throwInPage(page, 'GO'), 5],
     ];
     for (const [what, act, count] of steps) {
       await act();

@@ -5,11 +5,14 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { ITEM_PRESSED, SHOW_PARTICLES } from '../../../../components/foundation/effectEvents.ts';
+import { direction, launchVelocity, particleGravity } from '../../../../components/foundation/particleLaunch.ts';
+import { comp } from '../../../../content/units/builders.ts';
 import type { ParticleView, SparkleProbe } from '../../../fixtures/game/sparkleGame.ts';
 import { FIXTURES, type GamePage, type Harness, ROOT, startHarness } from '../../../support/browser.ts';
-import { unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
+import { atlasRecords, standInCurtain, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { waitForUnit } from '../../../support/gameProbe.ts';
-import { pauseClock, runUntil, switchPaused, throwInPage, viewObject } from '../../../support/pausedClock.ts';
+import { FRAME_MS, pauseClock, runUntil, switchDriven } from '../../../support/pageClock.ts';
+import { throwInPage, viewObject } from '../../../support/pageObjects.ts';
 
 declare global {
   interface Window {
@@ -17,56 +20,17 @@ declare global {
   }
 }
 
-type Fields = Record<string, string | number | boolean>;
-
-function component(name: string, fields: Fields = {}) {
-  return {
-    name,
-    fields: Object.entries(fields).map(([fieldName, data]) => ({
-      fieldName,
-      type: typeof data === 'boolean' ? 'boolean' : typeof data === 'number' ? 'number' : 'str',
-      data,
-    })),
-  };
-}
-
-interface RecordOptions {
-  key?: string;
-  atlas?: string;
-  x?: number;
-  y?: number;
-  alpha?: number;
-  anchor?: [number, number];
-  components?: object[];
-  children?: object[];
-}
-
-/** An object record; pictures are centred unless told otherwise. */
-function record(name: string, options: RecordOptions = {}): object {
-  const [anchorX, anchorY] = options.anchor ?? (options.key ? [0.5, 0.5] : [0, 0]);
-  return {
-    name,
-    ...(options.key ? { key: options.key, atlas: options.atlas ?? 'Stage' } : {}),
-    transform: {
-      x: options.x ?? 0,
-      y: options.y ?? 0,
-      scaleX: 1,
-      scaleY: 1,
-      angle: 0,
-      alpha: options.alpha ?? 1,
-      anchorX,
-      anchorY,
-    },
-    components: options.components ?? [],
-    children: options.children ?? [],
-  };
-}
+/** Object records of the Stage atlas; pictures are centred unless told otherwise. */
+const record = atlasRecords('Stage');
 
 const SITE = 'sparkle';
 const BURST = { x: 400, y: 300 };
 const HOVER = { x: 150, y: 480 };
+const CANNON = { x: 500, y: 40 };
+/** The top middle of the ground particles settle into. */
+const GROUND_7 = { x: 400, y: 520 };
 const backdrop = record('backdrop', { key: 'backdrop.png', anchor: [0, 0] });
-const buttonParts = [component('MouseInputComponent'), component('ButtonComponent', { clickSound: '~' })];
+const buttonParts = [comp('MouseInputComponent'), comp('ButtonComponent', { clickSound: '~' })];
 const cannonFields = { paricleTag: 'confetti', totalParicles: 40 };
 
 let harness: Harness;
@@ -95,7 +59,7 @@ before(async () => {
     objects: {
       units: [
         unitRecord('transition', [
-          record('Curtain', { components: [component('StandInTransition', { closeMs: 30, openMs: 30 })] }),
+          standInCurtain(),
           record('spark1', { key: 'spark_star.png', atlas: 'Sparkle', alpha: 0 }),
           record('spark2', { key: 'spark_glint.png', atlas: 'Sparkle', alpha: 0 }),
         ]),
@@ -106,48 +70,48 @@ before(async () => {
             ...HOVER,
             components: [
               ...buttonParts,
-              component('ReplaceImageComponent', { replacingObjectName: 'hoverOverlay', rotationAnimation: true }),
+              comp('ReplaceImageComponent', { replacingObjectName: 'hoverOverlay', rotationAnimation: true }),
             ],
           }),
           record('bareButton', {
             key: 'button.png',
             x: 650,
             y: 480,
-            components: [...buttonParts, component('ReplaceImageComponent', { replacingObjectName: 'noOverlay' })],
+            components: [...buttonParts, comp('ReplaceImageComponent', { replacingObjectName: 'noOverlay' })],
           }),
           record('pops', {
             x: 650,
             y: 150,
-            components: [component('RandomObjectVisible', { visibleDuration: 2000, minDelay: 1500, maxDelay: 1500 })],
+            components: [comp('RandomObjectVisible', { visibleDuration: 2000, minDelay: 1500, maxDelay: 1500 })],
             children: ['pop_a', 'pop_b', 'pop_c'].map((name) => record(name, { key: 'red.png' })),
           }),
-          record('emptyPops', { x: 650, y: 300, components: [component('RandomObjectVisible')] }),
+          record('emptyPops', { x: 650, y: 300, components: [comp('RandomObjectVisible')] }),
           record('burst', {
             ...BURST,
-            components: [component('GlitzSwirl', { glitzSound: 'unlock', maxCenterSparks: 0 })],
+            components: [comp('GlitzSwirl', { glitzSound: 'unlock', maxCenterSparks: 0 })],
           }),
           record('ghostBurst', {
             ...BURST,
-            components: [component('GlitzSwirl', { spark1Name: 'noSuchSpark', startEvent: 'GHOST' })],
+            components: [comp('GlitzSwirl', { spark1Name: 'noSuchSpark', startEvent: 'GHOST' })],
           }),
-          record('lostCannon', { components: [component('ParicleCannon', { paricleTag: 'nothing' })] }),
+          record('lostCannon', { components: [comp('ParicleCannon', { paricleTag: 'nothing' })] }),
           backdrop,
         ]),
         unitRecord('sparkle2', [
-          record('burst2', { ...BURST, components: [component('GlitzSwirl', { glitzSound: '', maxCenterSparks: 0 })] }),
+          record('burst2', { ...BURST, components: [comp('GlitzSwirl', { glitzSound: '', maxCenterSparks: 0 })] }),
           backdrop,
         ]),
         unitRecord('cannon', [
           record('stage', {
             children: [
-              record('cannon', { x: 500, y: 40, components: [component('ParicleCannon', cannonFields)] }),
-              record('cannonLeft', { x: 300, y: 40, components: [component('ParicleCannon', cannonFields)] }),
+              record('cannon', { ...CANNON, components: [comp('ParicleCannon', cannonFields)] }),
+              record('cannonLeft', { x: 300, y: 40, components: [comp('ParicleCannon', cannonFields)] }),
             ],
           }),
           record('confetti_1', { key: 'confetti1.png', x: -50, y: -50 }),
           record('confetti_2', { key: 'confetti2.png', x: -50, y: -50 }),
           record('ground_1', { key: 'ground.png', x: -100, y: 420, anchor: [0, 0] }),
-          record('ground_7', { key: 'ground.png', x: 400, y: 520, anchor: [0.5, 0] }),
+          record('ground_7', { key: 'ground.png', ...GROUND_7, anchor: [0.5, 0] }),
           backdrop,
         ]),
       ],
@@ -207,7 +171,7 @@ function sounds(page: Page) {
 }
 
 function startBurst(page: Page, entries: [string, unknown][] = [['repeat', false]]): Promise<void> {
-  return page.evaluate(([event, data]) => window.__sparkle.throwWith(event, data), [ITEM_PRESSED, entries] as const);
+  return throwInPage(page, ITEM_PRESSED, entries);
 }
 
 async function finish(game: GamePage): Promise<void> {
@@ -296,7 +260,7 @@ describe('sparkle burst', () => {
     await startBurst(page);
     await page.clock.runFor(200);
     const inUse = (await sparks(page, 'burst')).map((spark) => spark.name).sort();
-    await switchPaused(page, 'sparkle2', false);
+    await switchDriven(page, 'sparkle2', false);
     const kept = await pool(page);
     assert.deepEqual([...kept.names].sort(), inUse, 'the running burst gave every spark back');
     assert.deepEqual(kept.faulty, [], 'none is attached, destroyed or left to be destroyed');
@@ -420,10 +384,21 @@ describe('particle burst', () => {
 
   const resting = (p: ParticleView) => Math.abs(p.y + p.height / 2 - p.groundTop) <= 1.5 && p.vy === 0;
 
+  /**
+   * How far one physics step carries the fastest particle down onto ground_7: the landing reads the
+   * particle's place before that step's move, so it sinks from up to this much above the ground.
+   * The fastest is thrown down hardest from the cannon and pulled by the strongest gravity.
+   */
+  const fastestThrow = launchVelocity(direction(CANNON), 1, 1).y;
+  const fastestLanding = Math.sqrt(fastestThrow ** 2 + 2 * particleGravity(1) * (GROUND_7.y - CANNON.y));
+  const LANDING_STEP = (fastestLanding * FRAME_MS) / 1000;
+  /** Rounding, and the sideways move of that same step, which shifts the depth by half of it. */
+  const SLACK = 2;
+
   test('particles wait at the cannon, fly on SHOW_PARTICLES and land on their own grounds', async () => {
     const game = await openSite();
     const { page } = game;
-    await switchPaused(page, 'cannon', false);
+    await switchDriven(page, 'cannon', false);
     await page.clock.runFor(200);
     const waiting = await particles(page, 'cannon');
     assert.equal(waiting.length, 40);
@@ -476,7 +451,10 @@ describe('particle burst', () => {
       } else {
         const sunk = p.groundTop - p.height / 2 + Math.abs(p.x - p.groundX) / 2;
         assert.ok(p.settled && p.immovable && !p.gravity, `${p.name} has settled into ground_7`);
-        assert.ok(Math.abs(p.y - sunk) <= 8, `${p.name} sank by half its distance: y ${p.y}, expected about ${sunk}`);
+        assert.ok(
+          p.y >= sunk - LANDING_STEP - SLACK && p.y <= sunk + SLACK,
+          `${p.name} sank by half its distance: y ${p.y}, expected ${sunk} less up to ${LANDING_STEP.toFixed(1)}`,
+        );
         assert.equal(later[at].y, p.y, `${p.name} stays where it sank`);
       }
     }

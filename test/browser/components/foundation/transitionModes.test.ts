@@ -9,18 +9,12 @@ import {
   waitingPlace,
 } from '../../../../components/foundation/curtainTimeline.ts';
 import { FILL_COVERED_MS, FILL_WAVES, fillOpenMs } from '../../../../components/foundation/fillTransition.ts';
+import { comp, type FieldValue, objectRef } from '../../../../content/units/builders.ts';
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
-import { type FixtureFrame, writeFixtureSite } from '../../../support/fixtureSite.ts';
-import {
-  advance,
-  advanceUntil,
-  assertOnTimeline,
-  between,
-  eventTimes,
-  pauseClock,
-  recordEvents,
-} from '../../../support/gameClock.ts';
+import { atlasRecords, type FixtureFrame, type RecordOptions, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { waitForUnit } from '../../../support/gameProbe.ts';
+import { advance, assertOnTimeline, between, pauseClock, switchDriven } from '../../../support/pageClock.ts';
+import { eventTimes, listenFor } from '../../../support/pageObjects.ts';
 
 const GAME = 'test/fixtures/game/transitionGame.ts';
 const SWITCH_EVENTS = [
@@ -30,34 +24,11 @@ const SWITCH_EVENTS = [
   'TRANSITION_DONE',
 ];
 
-type Field = { fieldName: string; type: string; data: unknown };
+const record = atlasRecords('Layer');
 
-function field(fieldName: string, data: boolean | number | string, type?: string): Field {
-  return { fieldName, type: type ?? (typeof data === 'string' ? 'str' : typeof data), data };
-}
-
-function record(
-  name: string,
-  options: { key?: string; x?: number; y?: number; anchor?: number; fields?: Field[]; children?: object[] } = {},
-): object {
-  const anchor = options.anchor ?? 0.5;
-  return {
-    name,
-    ...(options.key ? { key: options.key, atlas: 'Layer' } : {}),
-    transform: {
-      x: options.x ?? 0,
-      y: options.y ?? 0,
-      scaleX: 1,
-      scaleY: 1,
-      angle: 0,
-      alpha: 1,
-      anchorX: anchor,
-      anchorY: anchor,
-    },
-    ...(options.fields ? { components: [{ name: 'TransitionComponent', fields: options.fields }] } : {}),
-    children: options.children ?? [],
-  };
-}
+/** The transition layer's owner of the TransitionComponent with these fields, its top left corner at the screen's centre. */
+const transition = (fields: Record<string, FieldValue>, options: RecordOptions = {}) =>
+  record('Transition', { x: 400, y: 300, ...options, components: [comp('TransitionComponent', fields)] });
 
 const JOS = { name: 'jos', w: 800, h: 560, x: 0, y: 20 };
 const SUS = { name: 'sus', w: 800, h: 280, x: 0, y: -160 };
@@ -67,15 +38,15 @@ const PANEL_FRAMES: FixtureFrame[] = [
 ];
 const panel = (p: typeof JOS) => record(p.name, { key: `${p.name}.png`, x: p.x, y: p.y });
 
+/** A curtain layer with one panel, on the side of the screen the field names. */
+const curtain = (side: 'leftOrUp' | 'rightOrDown', vertical: boolean, p: typeof JOS) => [
+  transition({ [side]: objectRef(p.name), vertical }, { children: [panel(p)] }),
+];
+
 function fillLayer(pictures: FixtureFrame[]): { layer: object[]; frames: FixtureFrame[] } {
   return {
     layer: [
-      record('Transition', {
-        key: 'backdrop.png',
-        x: 400,
-        y: 300,
-        fields: [field('fill', true), field('fillTag', 'petal')],
-      }),
+      transition({ fill: true, fillTag: 'petal' }, { key: 'backdrop.png' }),
       ...pictures.map((picture, index) => record(`petal_${index}`, { key: picture.id })),
     ],
     frames: [{ id: 'backdrop.png', w: 800, h: 600, color: '#2bb3a3' }, ...pictures],
@@ -103,48 +74,25 @@ const crowded = fillLayer([{ id: 'huge.png', w: 1700, h: 1300, color: '#f5c04a' 
 const VARIANTS: Variant[] = [
   {
     name: 'horizontal curtain without leftOrUp',
-    layer: [
-      record('Transition', {
-        x: 400,
-        y: 300,
-        anchor: 0,
-        fields: [field('rightOrDown', 'jos', 'gameObject'), field('vertical', false)],
-        children: [panel(JOS)],
-      }),
-    ],
+    layer: curtain('rightOrDown', false, JOS),
     frames: PANEL_FRAMES,
     timeline: CURTAIN_TIMELINE,
   },
   {
     name: 'curtain without rightOrDown',
-    layer: [
-      record('Transition', {
-        x: 400,
-        y: 300,
-        anchor: 0,
-        fields: [field('leftOrUp', 'sus', 'gameObject'), field('vertical', true)],
-        children: [panel(SUS)],
-      }),
-    ],
+    layer: curtain('leftOrUp', true, SUS),
     frames: PANEL_FRAMES,
     timeline: PANELLESS_TIMELINE,
   },
   {
     name: 'timed 300 of 1000 ms',
-    layer: [
-      record('Transition', {
-        x: 400,
-        y: 300,
-        anchor: 0,
-        fields: [field('isAnimation', true), field('animationMidStartDelay', 300), field('animationDuration', 1000)],
-      }),
-    ],
+    layer: [transition({ isAnimation: true, animationMidStartDelay: 300, animationDuration: 1000 })],
     frames: [],
     timeline: timedTimeline(300, 1000),
   },
   {
     name: 'timed 0 of 0 ms',
-    layer: [record('Transition', { x: 400, y: 300, anchor: 0, fields: [field('isAnimation', true)] })],
+    layer: [transition({ isAnimation: true })],
     frames: [],
     timeline: timedTimeline(0, 0),
   },
@@ -217,15 +165,6 @@ interface TransitionState {
 async function watchState(page: GamePage['page']): Promise<void> {
   await page.evaluate(() => {
     type Picture = Phaser.Sprite & { name: string };
-    type State = {
-      waves: number[];
-      active: number;
-      pool: number;
-      total: number;
-      crowdedCentres: number;
-      visiblePictures: number;
-      panels: Record<string, [number, number]>;
-    };
     const view = window as unknown as {
       Components: Record<string, unknown>;
       Managers: { EventManager: new () => { addEventListener(type: string, listener: () => void): void } };
@@ -234,8 +173,8 @@ async function watchState(page: GamePage['page']): Promise<void> {
           getTransitionObject(name: string): (Picture & { getComponent(c: unknown): unknown }) | undefined;
         };
       };
-      __state(): State;
-      __covered: State[];
+      __state(): TransitionState;
+      __covered: TransitionState[];
     };
     view.__state = () => {
       const owner = view.Scene.GameObject.getTransitionObject('Transition');
@@ -294,7 +233,7 @@ async function covered(page: GamePage['page']): Promise<TransitionState[]> {
 async function openVariant(variant: Variant): Promise<GamePage> {
   const game = await harness.open(sites.get(variant.name) as string, { clock: true });
   await waitForUnit(game.page, 'a');
-  await recordEvents(game.page, SWITCH_EVENTS);
+  await listenFor(game.page, SWITCH_EVENTS);
   await watchState(game.page);
   await game.page.evaluate(() =>
     (window as unknown as { Core: { game: Phaser.Game } }).Core.game.rnd.sow(['velvessa']),
@@ -303,27 +242,14 @@ async function openVariant(variant: Variant): Promise<GamePage> {
   return game;
 }
 
-async function switchWithTransition(page: GamePage['page'], to: string): Promise<void> {
-  await page.evaluate((name) => {
-    (
-      window as unknown as { Managers: { SceneManager: { instance: { loadUnit(n: string, t: boolean): void } } } }
-    ).Managers.SceneManager.instance.loadUnit(name, true);
-  }, to);
-  await advanceUntil(
-    page,
-    `window.Scene.Unit.activeUnit?.name === ${JSON.stringify(to)} && !window.Managers.SceneManager.instance.switching`,
-    `the switch to ${to}`,
-  );
-}
-
 describe('transition modes', () => {
   for (const variant of VARIANTS) {
     test(`${variant.name}: covered and uncovered at the times of its timeline`, async () => {
       const game = await openVariant(variant);
-      await switchWithTransition(game.page, 'b');
+      await switchDriven(game.page, 'b', true);
       const times = await eventTimes(game.page);
       assert.deepEqual(
-        times.map((time) => time.type),
+        times.map((time) => time.name),
         SWITCH_EVENTS,
         'one answer to each request, in order',
       );
@@ -348,7 +274,7 @@ describe('transition modes', () => {
     const closed = { x: JOS.x, y: JOS.y };
     const waiting = waitingPlace(closed, closingShift('rightOrDown', false, JOS.w, JOS.h));
     assert.deepEqual((await state(game.page)).panels, { jos: [waiting.x, waiting.y] });
-    await switchWithTransition(game.page, 'b');
+    await switchDriven(game.page, 'b', true);
     assert.deepEqual(
       (await covered(game.page))[0].panels,
       { jos: [closed.x, closed.y] },
@@ -362,7 +288,7 @@ describe('transition modes', () => {
   test('a curtain without rightOrDown says so and moves nothing', async () => {
     const game = await openVariant(VARIANTS[1]);
     const waiting = waitingPlace({ x: SUS.x, y: SUS.y }, closingShift('leftOrUp', true, SUS.w, SUS.h));
-    await switchWithTransition(game.page, 'b');
+    await switchDriven(game.page, 'b', true);
     assert.deepEqual((await covered(game.page))[0].panels, { sus: [waiting.x, waiting.y] });
     assert.ok(
       game.logs().some((line) => line.includes('no rightOrDown panel')),
@@ -374,10 +300,10 @@ describe('transition modes', () => {
 
   test('fill: 20 waves of 2 to 4 pictures at free points each time, all gone once the screen is uncovered', async () => {
     const game = await openVariant(VARIANTS[4]);
-    await switchWithTransition(game.page, 'b');
+    await switchDriven(game.page, 'b', true);
     await advance(game.page, 800);
     const afterFirst = await state(game.page);
-    await switchWithTransition(game.page, 'a');
+    await switchDriven(game.page, 'a', true);
     await advance(game.page, 800);
     const afterSecond = await state(game.page);
     const [first, second] = await covered(game.page);
@@ -406,7 +332,7 @@ describe('transition modes', () => {
 
   test('fill on a crowded screen: pictures without a free point go back to the pool and the switch still ends', async () => {
     const game = await openVariant(VARIANTS[5]);
-    await switchWithTransition(game.page, 'b');
+    await switchDriven(game.page, 'b', true);
     const [moment] = await covered(game.page);
     assert.deepEqual([moment.waves, moment.active], [[1], 1], 'only the first picture found room');
     assert.equal(moment.pool + moment.active, moment.total, 'the others are back in the pool');

@@ -9,6 +9,7 @@ import {
   layoutMismatches,
   readLayout,
   resizeAndSettle,
+  roundTrip,
   SCREEN_SIZES,
 } from '../../../support/layoutProbe.ts';
 import { writeLayoutSite } from './anchorsFixture.ts';
@@ -116,13 +117,7 @@ describe('anchoring and fitting in a fixture unit', () => {
       ]);
     await resizeAndSettle(game.page, 800, 600);
     const start = await places();
-    for (const [width, height] of [
-      [390, 844],
-      [1920, 1080],
-      [800, 600],
-    ]) {
-      await resizeAndSettle(game.page, width, height);
-    }
+    await roundTrip(game.page);
     const end = await places();
     assert.equal(end.length, start.length);
     for (const [at, row] of start.entries()) {
@@ -177,6 +172,15 @@ describe('anchoring and fitting in a fixture unit', () => {
         },
         [width, height],
       );
+    const placements = (layout: LayoutSnapshot) =>
+      layout.records.map((r) => [
+        r.object.name,
+        r.object.x,
+        r.object.y,
+        r.object.scaleX,
+        r.object.scaleY,
+        r.object.textureWidth,
+      ]);
     for (const [width, height] of [
       [0, 0],
       [0, 768],
@@ -184,25 +188,7 @@ describe('anchoring and fitting in a fixture unit', () => {
     ]) {
       await setGameSize(width, height);
       const during = await readLayout(game.page);
-      assert.deepEqual(
-        during.records.map((r) => [
-          r.object.name,
-          r.object.x,
-          r.object.y,
-          r.object.scaleX,
-          r.object.scaleY,
-          r.object.textureWidth,
-        ]),
-        before.records.map((r) => [
-          r.object.name,
-          r.object.x,
-          r.object.y,
-          r.object.scaleX,
-          r.object.scaleY,
-          r.object.textureWidth,
-        ]),
-        `${width} × ${height} changes nothing`,
-      );
+      assert.deepEqual(placements(during), placements(before), `${width} × ${height} changes nothing`);
     }
     await setGameSize(1024, 768);
     await resizeAndSettle(game.page, 800, 600);

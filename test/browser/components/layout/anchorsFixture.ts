@@ -3,40 +3,10 @@
  * case, an empty unit to measure what stays subscribed, and a curtain on the transition layer.
  */
 import { comp } from '../../../../content/units/builders.ts';
-import { type FixtureAtlas, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
+import { atlasRecords, type FixtureAtlas, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 
-interface RecordOptions {
-  key?: string;
-  x?: number;
-  y?: number;
-  scale?: number;
-  anchor?: number;
-  alpha?: number;
-  components?: ReturnType<typeof comp>[];
-  children?: object[];
-}
-
-/** An objects-data record; pictures default to a centred anchor, containers to their origin. */
-export function rec(name: string, options: RecordOptions = {}): object {
-  const anchor = options.anchor ?? (options.key ? 0.5 : 0);
-  const scale = options.scale ?? 1;
-  return {
-    name,
-    ...(options.key ? { key: options.key, atlas: 'Layout' } : {}),
-    transform: {
-      x: options.x ?? 0,
-      y: options.y ?? 0,
-      scaleX: scale,
-      scaleY: scale,
-      angle: 0,
-      alpha: options.alpha ?? 1,
-      anchorX: anchor,
-      anchorY: anchor,
-    },
-    components: (options.components ?? []).map((c) => ({ name: c.name, fields: c.fields ?? [] })),
-    children: options.children ?? [],
-  };
-}
+/** Objects-data records; pictures default to a centred anchor, containers to their origin. */
+const rec = atlasRecords('Layout');
 
 const ATLAS: FixtureAtlas = {
   name: 'Layout',

@@ -9,6 +9,7 @@ import {
   layoutMismatches,
   readLayout,
   resizeAndSettle,
+  roundTrip,
   SCREEN_SIZES,
 } from '../../../support/layoutProbe.ts';
 
@@ -100,13 +101,7 @@ describe("the game's own screens", () => {
         ];
       });
     const start = await places();
-    for (const [width, height] of [
-      [390, 844],
-      [1920, 1080],
-      [800, 600],
-    ]) {
-      await resizeAndSettle(game.page, width, height);
-    }
+    await roundTrip(game.page);
     const end = await places();
     assert.equal(end.length, start.length);
     for (const [at, row] of start.entries()) {

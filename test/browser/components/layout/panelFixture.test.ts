@@ -5,8 +5,11 @@ import { bodyWantsBlur, placeBody, spaceBelow } from '../../../../components/lay
 import { bandOf, gridOf, pagesOf, sidePadding } from '../../../../components/layout/panelMath.ts';
 import { comp } from '../../../../content/units/builders.ts';
 import { type GamePage, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
-import { type FixtureAtlas, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
+import { atlasRecords, type FixtureAtlas, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
+import { resizeAndSettle } from '../../../support/layoutProbe.ts';
+import { pauseClock, runUntil, switchDriven } from '../../../support/pageClock.ts';
+import { throwInPage } from '../../../support/pageObjects.ts';
 
 const DESIGN = { width: 800, height: 600 };
 
@@ -24,34 +27,8 @@ const ATLAS: FixtureAtlas = {
   ],
 };
 
-interface RecordOptions {
-  key?: string;
-  x?: number;
-  y?: number;
-  components?: ReturnType<typeof comp>[];
-  children?: object[];
-}
-
-/** An objects-data record; pictures are centred, containers anchored at their origin. */
-function rec(name: string, options: RecordOptions = {}): object {
-  const anchor = options.key ? 0.5 : 0;
-  return {
-    name,
-    ...(options.key ? { key: options.key, atlas: ATLAS.name } : {}),
-    transform: {
-      x: options.x ?? 0,
-      y: options.y ?? 0,
-      scaleX: 1,
-      scaleY: 1,
-      angle: 0,
-      alpha: 1,
-      anchorX: anchor,
-      anchorY: anchor,
-    },
-    components: (options.components ?? []).map((c) => ({ name: c.name, fields: c.fields ?? [] })),
-    children: options.children ?? [],
-  };
-}
+/** Objects-data records; pictures are centred, containers anchored at their origin. */
+const rec = atlasRecords(ATLAS.name);
 
 const button = (name: string, key: string, fields: Parameters<typeof comp>[1] = {}) =>
   rec(name, { key, components: [comp('MouseInputComponent'), comp('ButtonComponent', fields)] });
@@ -117,11 +94,20 @@ before(async () => {
 
 after(() => harness.close());
 
-async function open(unit: string, options: { width?: number; height?: number } = {}): Promise<GamePage> {
+async function open(
+  unit: string,
+  options: { width?: number; height?: number; clock?: boolean } = {},
+): Promise<GamePage> {
   const game = await harness.open(sitePath, options);
   await waitForUnit(game.page, 'empty');
   await clearEvents(game.page);
-  await switchTo(game.page, unit, false);
+  if (options.clock) {
+    // Time then moves only when the test runs it: what was announced can be read before the panel repeats it.
+    await pauseClock(game.page);
+    await switchDriven(game.page, unit, false);
+  } else {
+    await switchTo(game.page, unit, false);
+  }
   return game;
 }
 
@@ -173,22 +159,7 @@ function showsBlur(page: Page, name: string): Promise<boolean> {
 }
 
 function throwCategory(page: Page, category: string): Promise<void> {
-  return page.evaluate((value) => {
-    const view = window as unknown as {
-      Managers: { EventManager: { throwEvent(t: string, d: unknown): void } };
-      Util: { createEventData(pairs: [string, unknown][]): unknown };
-    };
-    view.Managers.EventManager.throwEvent('CATEGORY_SELECTED', view.Util.createEventData([['category', value]]));
-  }, category);
-}
-
-async function resize(page: Page, width: number, height: number): Promise<void> {
-  await page.setViewportSize({ width, height });
-  await waitFor(
-    page,
-    `window.Core.game.width === ${width} && window.Core.game.height === ${height}`,
-    `a ${width} × ${height} canvas`,
-  );
+  return throwInPage(page, 'CATEGORY_SELECTED', [['category', category]]);
 }
 
 const near = (actual: number, expected: number, what: string) =>
@@ -196,7 +167,7 @@ const near = (actual: number, expected: number, what: string) =>
 
 describe('item panel and body placement in fixture units', () => {
   test('one category button in a unit of neither padding list still lays out, with the button padding at the ends', async () => {
-    const game = await open('odd');
+    const game = await open('odd', { clock: true });
     const { page } = game;
     const [cat] = await objects(page, ['cat_1']);
     assert.deepEqual(
@@ -234,7 +205,7 @@ describe('item panel and body placement in fixture units', () => {
     );
     await throwCategory(page, '1');
     assert.ok((await objects(page, ['item_1_1', 'item_1_2', 'item_1_3'])).every((item) => item.visible));
-    await waitFor(
+    await runUntil(
       page,
       "window.__panel.events.filter((e) => e === 'placed').length === 6",
       'each of three layouts to announce its category buttons twice',
@@ -307,10 +278,10 @@ describe('item panel and body placement in fixture units', () => {
     const game = await open('blur', { width: 640, height: 480 });
     const { page } = game;
     assert.equal(await showsBlur(page, 'bg'), false, '640 × 480 fits at 0.8');
-    await resize(page, 600, 480);
+    await resizeAndSettle(page, 600, 480);
     await waitFor(page, "window.__panel.events.at(-1) === 'blur:show'", 'the filter to decide');
     assert.equal(await showsBlur(page, 'bg'), true, '600 × 480 fits at 0.75');
-    await resize(page, 960, 720);
+    await resizeAndSettle(page, 960, 720);
     await waitFor(page, "window.__panel.events.at(-1) === 'blur:hide'", 'the filter to decide');
     assert.equal(await showsBlur(page, 'bg'), false, '960 × 720 fits at 1.2');
     assert.deepEqual(game.errors, []);
@@ -336,7 +307,7 @@ describe('item panel and body placement in fixture units', () => {
       [390, 844],
       [1600, 600],
     ]) {
-      if (width !== 800) await resize(page, width, height);
+      if (width !== 800) await resizeAndSettle(page, width, height);
       const place = expected(width, height);
       await waitFor(
         page,

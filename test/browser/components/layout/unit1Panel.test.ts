@@ -17,8 +17,10 @@ import {
 } from '../../../../components/layout/panelMath.ts';
 import type { ObjectDescription } from '../../../../content/units/builders.ts';
 import { UNIT1_CATEGORIES, UNIT1_CELL, unit1 } from '../../../../content/units/unit1.ts';
-import { type GamePage, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
+import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
+import { resizeAndSettle } from '../../../support/layoutProbe.ts';
+import { throwInPage } from '../../../support/pageObjects.ts';
 
 const DESIGN = { width: 800, height: 600 };
 
@@ -238,38 +240,8 @@ function assertLaidOut(snap: Snapshot, category: number, what: string) {
   return expected;
 }
 
-async function resize(page: Page, width: number, height: number): Promise<void> {
-  await page.setViewportSize({ width, height });
-  await waitFor(
-    page,
-    `window.Core.game.width === ${width} && window.Core.game.height === ${height}`,
-    `a ${width} × ${height} canvas`,
-  );
-  await frames(page, 2);
-}
-
-function frames(page: Page, count: number): Promise<void> {
-  return page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
-  );
-}
-
 function throwCategory(page: Page, category: unknown): Promise<void> {
-  return page.evaluate(
-    ([type, key, value]) => {
-      const view = window as unknown as {
-        Managers: { EventManager: { throwEvent(t: string, d: unknown): void } };
-        Util: { createEventData(pairs: [string, unknown][]): unknown };
-      };
-      view.Managers.EventManager.throwEvent(type as string, view.Util.createEventData([[key as string, value]]));
-    },
-    [CATEGORY_SELECTED, CATEGORY_KEY, category] as const,
-  );
+  return throwInPage(page, CATEGORY_SELECTED, [[CATEGORY_KEY, category]]);
 }
 
 /** Waits until the panel shows the page and every tween, the ones still to be added included, has ended. */
@@ -297,7 +269,7 @@ describe('unit_1: the item panel and Tamsel', () => {
       [390, 844],
       [844, 390],
     ]) {
-      await resize(game.page, width, height);
+      await resizeAndSettle(game.page, width, height);
       assertLaidOut(await snapshot(game.page), 1, `${width} × ${height}`);
     }
     assert.deepEqual(game.errors, []);
@@ -413,7 +385,7 @@ describe('unit_1: the item panel and Tamsel', () => {
     const home = expectedLayout(dragged.canvas, dragged, 4).pages.positions;
     near(dragged.items.filter((item) => item.visible)[0].y, home[0].y - 50, 'the buttons follow the pointer');
 
-    await resize(page, 1024, 700);
+    await resizeAndSettle(page, 1024, 700);
     await page.mouse.move(720, 150, { steps: 4 });
     await frames(page, 2);
     await page.mouse.up();
@@ -448,7 +420,7 @@ describe('unit_1: the item panel and Tamsel', () => {
     });
     assert.deepEqual(hidden, [700, 300, 1, 1, 300, 306, 1]);
     await setShown(true);
-    await resize(page, 700, 500);
+    await resizeAndSettle(page, 700, 500);
     assertLaidOut(await snapshot(page), 1, 'shown again at 700 × 500');
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -497,7 +469,7 @@ describe('unit_1: the item panel and Tamsel', () => {
     await switchTo(page, 'title_screen', false);
     assert.deepEqual(await subscribed(), [false, false, false], 'after it ended');
     assert.equal(await availableSpace(), 600, 'the last free extent outlives the unit');
-    await resize(page, 900, 700);
+    await resizeAndSettle(page, 900, 700);
     await page.mouse.click(850, 350);
     assert.equal(await page.evaluate(() => (window as unknown as { __heard: number }).__heard), 0, 'no relayout');
     assert.deepEqual(game.errors, []);

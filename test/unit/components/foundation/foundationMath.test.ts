@@ -38,9 +38,10 @@ describe('bounds of pictures', () => {
   test('pictures grow the box; nothing counted is no area', () => {
     const bounds = emptyBounds();
     assert.equal(isEmptyBounds(bounds), true);
-    includePicture(bounds, {
-      worldX: 0,
-      worldY: 0,
+    // 10 × 10 pictures at scale 1, placed by their corner.
+    const square = (worldX: number, worldY: number) => ({
+      worldX,
+      worldY,
       scaleX: 1,
       scaleY: 1,
       anchorX: 0,
@@ -48,16 +49,8 @@ describe('bounds of pictures', () => {
       width: 10,
       height: 10,
     });
-    includePicture(bounds, {
-      worldX: 30,
-      worldY: -5,
-      scaleX: 1,
-      scaleY: 1,
-      anchorX: 0,
-      anchorY: 0,
-      width: 10,
-      height: 10,
-    });
+    includePicture(bounds, square(0, 0));
+    includePicture(bounds, square(30, -5));
     assert.deepEqual([bounds.left, bounds.top, bounds.right, bounds.bottom], [0, -5, 40, 10]);
     assert.equal(isEmptyBounds(bounds), false);
   });

@@ -8,6 +8,7 @@ import {
   OPENING_TURN_MS,
   SettingsMenu,
 } from '../../../../components/foundation/settingsMenu.ts';
+import { type MenuStep, type PressCase, QUICK_PRESSES } from '../../../support/menuPresses.ts';
 
 interface Animation {
   to: number;
@@ -65,10 +66,8 @@ class FakeScene implements MenuPort {
   }
 }
 
-type Step = ['gear' | 'credits', number];
-
 /** Runs presses at the given times (ms after the previous step), then lets everything settle. */
-function play(steps: Step[], scene = new FakeScene()): { menu: SettingsMenu; scene: FakeScene } {
+function play(steps: MenuStep[], scene = new FakeScene()): { menu: SettingsMenu; scene: FakeScene } {
   const menu = new SettingsMenu(scene, true);
   for (const [what, wait] of steps) {
     scene.advance(wait);
@@ -114,32 +113,8 @@ describe('the settings menu', () => {
   });
 
   test('quick presses in any order end in a menu whose size, input and state agree', () => {
-    const cases: [string, Step[], boolean][] = [
-      [
-        'a second click inside the gear lock is ignored',
-        [
-          ['gear', 0],
-          ['gear', 100],
-        ],
-        true,
-      ],
-      [
-        'a second click after the lock reverses the opening',
-        [
-          ['gear', 0],
-          ['gear', 350],
-        ],
-        false,
-      ],
-      [
-        'the credits event during the opening closes it',
-        [
-          ['gear', 0],
-          ['credits', 100],
-        ],
-        false,
-      ],
-      ['the credits event opens a closed menu', [['credits', 0]], true],
+    const cases: PressCase[] = [
+      ...QUICK_PRESSES,
       [
         'a click reverses a closing',
         [

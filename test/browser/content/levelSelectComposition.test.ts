@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { LEVEL_MAP_SQUARE, LEVEL_PAGES } from '../../../content/units/levelSelect.ts';
+import { type Harness, startHarness } from '../../support/browser.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+
+/** A child's fingertip: no level button is narrower or lower than this many canvas pixels. */
+const FINGER = 64;
+/** How far an arrow sways to each side of its rest place, in its group's points. */
+const SWAY = 10;
+
+const LEVELS = LEVEL_PAGES.flat().map((level) => `lvl_${level}`);
+/** Controls that sway sideways, and the group whose scale their sway takes. */
+const SWAYING: [string, string][] = [
+  ['nav_left', 'navLeftCorner'],
+  ['nav_right', 'navRightCorner'],
+  ['look_prev', 'sketchBoard'],
+  ['look_next', 'sketchBoard'],
+];
+
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+interface Scene {
+  canvas: { width: number; height: number };
+  boxes: Record<string, Box>;
+  /** Horizontal scale of each group named in SWAYING. */
+  scales: Record<string, number>;
+}
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+/** Canvas boxes of the named objects, hidden pages and faded ideas included. */
+function readScene(page: Page, names: string[], groups: string[]): Promise<Scene> {
+  return page.evaluate(
+    ([objectNames, groupNames]) => {
+      const view = window as unknown as {
+        Core: { game: Phaser.Game };
+        Scene: { GameObject: { getObject(name: string): Phaser.Sprite | undefined } };
+        Components: { DevUtils: { getBounds(o: unknown, a: boolean, b: boolean): Phaser.Rectangle } };
+      };
+      const boxes: Record<string, { x0: number; y0: number; x1: number; y1: number }> = {};
+      for (const name of objectNames) {
+        const object = view.Scene.GameObject.getObject(name);
+        if (!object) continue;
+        const b = view.Components.DevUtils.getBounds(object, true, true);
+        boxes[name] = { x0: b.x, y0: b.y, x1: b.x + b.width, y1: b.y + b.height };
+      }
+      const scales: Record<string, number> = {};
+      for (const name of groupNames) scales[name] = view.Scene.GameObject.getObject(name)?.scale.x ?? Number.NaN;
+      return { canvas: { width: view.Core.game.width, height: view.Core.game.height }, boxes, scales };
+    },
+    [names, groups] as const,
+  );
+}
+
+function meets(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+/** The box an arrow covers over its whole sway, wherever in it the arrow is now. */
+function swept(box: Box, groupScale: number): Box {
+  const reach = SWAY * groupScale;
+  return { ...box, x0: box.x0 - reach, x1: box.x1 + reach };
+}
+
+/** What is wrong with the level select's composition on this canvas. */
+function compositionFaults(scene: Scene): string[] {
+  const { width, height } = scene.canvas;
+  const at = `at ${width} × ${height}`;
+  const faults: string[] = [];
+  const box = (name: string): Box => {
+    const found = scene.boxes[name];
+    if (!found) throw new Error(`no ${name} ${at}`);
+    return found;
+  };
+  const controls = new Map<string, Box>(SWAYING.map(([name, group]) => [name, swept(box(name), scene.scales[group])]));
+  const gear = box('buton settings');
+  const board = swept(box('sketchBoard'), scene.scales.sketchBoard);
+  const map = box('background');
+  for (const level of LEVELS) {
+    const button = box(level);
+    const side = Math.min(button.x1 - button.x0, button.y1 - button.y0);
+    if (side < FINGER) faults.push(`${level} is ${side.toFixed(1)} px across ${at}`);
+    // The gold page arrows are the lesser control: a level button never stands smaller than one.
+    const arrow = box('nav_left');
+    if (side < Math.min(arrow.x1 - arrow.x0, arrow.y1 - arrow.y0))
+      faults.push(`${level} is smaller than a page arrow ${at}`);
+    if (button.x0 < 0 || button.y0 < 0 || button.x1 > width || button.y1 > height)
+      faults.push(`${level} leaves the canvas ${at}`);
+    for (const [name, control] of [...controls, ['the settings gear', gear], ['the sketch board', board]] as const) {
+      if (meets(button, control)) faults.push(`${level} meets ${name} ${at}`);
+    }
+    // Mapped into the map picture's own points, the button stands on the plain square.
+    const toMap = (x: number, y: number) => ({
+      x: ((x - map.x0) / (map.x1 - map.x0)) * 800,
+      y: ((y - map.y0) / (map.y1 - map.y0)) * 600,
+    });
+    const from = toMap(button.x0, button.y0);
+    const to = toMap(button.x1, button.y1);
+    const square = LEVEL_MAP_SQUARE;
+    if (from.x < square.x || from.y < square.y || to.x > square.x + square.width || to.y > square.y + square.height) {
+      const where = `(${from.x.toFixed(0)}, ${from.y.toFixed(0)})-(${to.x.toFixed(0)}, ${to.y.toFixed(0)})`;
+      faults.push(`${level} stands on the map's scenery ${at}: ${where}`);
+    }
+  }
+  for (const name of ['nav_left', 'nav_right']) {
+    const arrow = controls.get(name);
+    if (arrow && meets(arrow, board)) faults.push(`the sketch board meets ${name} ${at}`);
+  }
+  return faults;
+}
+
+test('the level buttons stay big, on the plain square of the map, and clear of every control, at every screen size', async () => {
+  const game = await harness.open('/dev.html');
+  const { page } = game;
+  await waitForUnit(page, 'title_screen', 20000);
+  await switchTo(page, 'level_select', false, 20000);
+  const names = [...LEVELS, ...SWAYING.map(([name]) => name), 'buton settings', 'sketchBoard', 'background'];
+  const groups = [...new Set(SWAYING.map(([, group]) => group))];
+  const faults: string[] = [];
+  for (const [width, height] of SCREEN_SIZES) {
+    await resizeAndSettle(page, width, height);
+    faults.push(...compositionFaults(await readScene(page, names, groups)));
+  }
+  assert.deepEqual(faults, []);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
