@@ -13,3 +13,12 @@ export const Scene = page.Scene;
 export const Util = page.Util;
 
 export type { Component, EventData, GameObject, Unit } from '../engine/public.ts';
+
+/**
+ * The engine's log line (it writes only on the development host). Looked up at each call, so that
+ * modules loaded without the engine, as in plain Node tests, log nothing rather than fail.
+ */
+export function trace(...values: unknown[]): void {
+  const log = (globalThis as { trace?: (...values: unknown[]) => void }).trace;
+  if (typeof log === 'function') log(...values);
+}

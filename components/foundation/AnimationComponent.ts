@@ -1,5 +1,5 @@
 import type { GameObject } from '../engine.ts';
-import { Scene } from '../engine.ts';
+import { Scene, trace } from '../engine.ts';
 import { AnimationScheduler } from './AnimationScheduler.ts';
 import {
   findKeyframes,
@@ -11,7 +11,6 @@ import {
   type Track,
   totalFramesOf,
 } from './keyframeMath.ts';
-import { trace } from './log.ts';
 
 export type AnimationStatus = 'active' | 'inactive';
 

@@ -1,5 +1,5 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
-import { Scene, Util } from '../engine.ts';
+import { Scene, trace, Util } from '../engine.ts';
 import { components } from '../registry.ts';
 import {
   type ConditionOperation,
@@ -12,7 +12,6 @@ import {
 } from './conditionRules.ts';
 import { DevUtils } from './DevUtils.ts';
 import { isSet, pairsOf } from './fieldTexts.ts';
-import { trace } from './log.ts';
 
 /**
  * Throws an event once when a comparison holds between numbers of the data, kept globals, unit

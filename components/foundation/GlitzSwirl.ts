@@ -1,6 +1,6 @@
 import { GLITZ_PREFIX } from '../../common/fixedTexts.ts';
 import type { EventData, GameObject } from '../engine.ts';
-import { Core, Scene } from '../engine.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import { DevUtils } from './DevUtils.ts';
 import { toMilliseconds } from './effectDelays.ts';
 import { ITEM_PRESSED, REPEAT_KEY } from './effectEvents.ts';
@@ -22,7 +22,6 @@ import {
   squarePoint,
   usableSparkLines,
 } from './glitzGeometry.ts';
-import { trace } from './log.ts';
 
 const DEFAULT_SOUND = 'unlock';
 const DEFAULT_SPARK1 = 'spark1';

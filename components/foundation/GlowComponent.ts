@@ -1,6 +1,6 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Core, Managers, Scene, Util } from '../engine.ts';
+import { Core, Managers, Scene, trace, Util } from '../engine.ts';
 import { isPictureless, type WorldObject } from './DevUtils.ts';
 import { isSet } from './fieldTexts.ts';
 import {
@@ -16,7 +16,6 @@ import {
   parseBlinkEvent,
   SHADOW_OFFSET,
 } from './glowRules.ts';
-import { trace } from './log.ts';
 import { Tweens } from './Tweens.ts';
 
 type GroupOperation = 'addGlow' | 'removeGlow' | 'blink' | 'stopBlink';

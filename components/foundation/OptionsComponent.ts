@@ -1,7 +1,6 @@
 import type { GameObject } from '../engine.ts';
-import { Scene } from '../engine.ts';
+import { Scene, trace } from '../engine.ts';
 import { DevUtils } from './DevUtils.ts';
-import { trace } from './log.ts';
 import { type MenuPort, SettingsMenu, SHOW_CREDITS } from './settingsMenu.ts';
 import { Tweens } from './Tweens.ts';
 

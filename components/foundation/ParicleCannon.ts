@@ -1,8 +1,7 @@
 import { NAME_PART_SEPARATOR } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Core, Scene } from '../engine.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import { SHOW_PARTICLES } from './effectEvents.ts';
-import { trace } from './log.ts';
 import {
   burstAcceleration,
   direction,

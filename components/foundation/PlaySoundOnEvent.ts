@@ -1,7 +1,6 @@
-import { Core, Scene } from '../engine.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import { DevUtils } from './DevUtils.ts';
 import { isSet } from './fieldTexts.ts';
-import { trace } from './log.ts';
 import { type SoundSchedule, soundSchedule } from './soundSchedule.ts';
 
 /**

@@ -1,7 +1,6 @@
 import { HALO_PREFIX } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Core, Scene } from '../engine.ts';
-import { trace } from './log.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import {
   POP_IN_ALPHA_MS,
   POP_OUT_ALPHA_DELAY_MS,

@@ -1,9 +1,8 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Core, Scene } from '../engine.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import { ButtonComponent } from './ButtonComponent.ts';
 import { isSet } from './fieldTexts.ts';
-import { trace } from './log.ts';
 
 const FADE_MS = 100;
 const TURNED_ANGLE = 30;

@@ -1,6 +1,5 @@
-import { Scene } from '../engine.ts';
+import { Scene, trace } from '../engine.ts';
 import { readInitialValues } from './initialValues.ts';
-import { trace } from './log.ts';
 
 /**
  * Gives its object a transform, opacity, visibility and input state once the unit has loaded, so

@@ -1,5 +1,4 @@
-import { Managers, Scene } from '../engine.ts';
-import { trace } from './log.ts';
+import { Managers, Scene, trace } from '../engine.ts';
 import { afterPress, shownPicture, type ToggleKind, toggleKind } from './toggleRules.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { FILL_PREFIX, NAME_PART_SEPARATOR, UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Core, Managers, Scene } from '../engine.ts';
+import { Core, Managers, Scene, trace } from '../engine.ts';
 import {
   CURTAIN_SLIDE_MS,
   CURTAIN_TIMELINE,
@@ -29,7 +29,6 @@ import {
   WAVE_GAP_MS,
   wavesLeftAfter,
 } from './fillTransition.ts';
-import { trace } from './log.ts';
 import { Tweens } from './Tweens.ts';
 
 const { SceneManager } = Managers;

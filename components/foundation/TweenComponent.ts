@@ -1,6 +1,5 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
-import { Scene } from '../engine.ts';
-import { trace } from './log.ts';
+import { Scene, trace } from '../engine.ts';
 import { Tween } from './Tween.ts';
 import { composeEasing, easingFor, type TweenRecord } from './tweenRules.ts';
 

@@ -1,5 +1,4 @@
-import { Scene, Util } from '../engine.ts';
-import { trace } from '../foundation/log.ts';
+import { Scene, trace, Util } from '../engine.ts';
 import { BLUR_RADIUS, MUL_TABLE, SHG_TABLE, stackBlurRGBA } from './blurMath.ts';
 import { filterWantsBlur } from './bodyMath.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';

@@ -1,7 +1,6 @@
 import type { EventData } from '../engine.ts';
-import { Scene, Util } from '../engine.ts';
+import { Scene, trace, Util } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
-import { trace } from '../foundation/log.ts';
 import { BlurFilter } from './BlurFilter.ts';
 import { bodyWantsBlur, isUsableSizeDif, placeBody, spaceBelow } from './bodyMath.ts';
 import { FREE_SPACE_EVENT, readFreeSpace } from './freeSpace.ts';

@@ -1,9 +1,8 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { EventData, GameObject } from '../engine.ts';
-import { Scene } from '../engine.ts';
+import { Scene, trace } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
 import { isSet } from '../foundation/fieldTexts.ts';
-import { trace } from '../foundation/log.ts';
 import { Tweens } from '../foundation/Tweens.ts';
 import { TENTH_PADDING_UNITS } from './panelMath.ts';
 import {

@@ -1,8 +1,7 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Scene } from '../engine.ts';
+import { Scene, trace } from '../engine.ts';
 import { DevUtils, isEffectObject, type WorldObject } from '../foundation/DevUtils.ts';
-import { trace } from '../foundation/log.ts';
 import {
   cellOf,
   GRID_ARRANGED,

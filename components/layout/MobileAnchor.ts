@@ -1,7 +1,6 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { EventData, GameObject } from '../engine.ts';
-import { Scene } from '../engine.ts';
-import { trace } from '../foundation/log.ts';
+import { Scene, trace } from '../engine.ts';
 import { type AxisSnap, freeSpaceX, type RelatedAxis, snapAxis } from './anchorMath.ts';
 import { FREE_SPACE_EVENT, readFreeSpace } from './freeSpace.ts';
 import { type DataRecord, displayedSize, readActualSize } from './objectMeasures.ts';

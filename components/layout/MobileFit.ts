@@ -1,7 +1,6 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
-import { Scene } from '../engine.ts';
-import { trace } from '../foundation/log.ts';
+import { Scene, trace } from '../engine.ts';
 import { type Borders, childrenBorders, mobileFitFactors } from './fitMath.ts';
 import { type DataRecord, displayedSize, unscaledSize, writeActualSize, writeMaxScale } from './objectMeasures.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';

@@ -1,6 +1,5 @@
 import type { GameObject } from '../engine.ts';
-import { Core, Scene } from '../engine.ts';
-import { trace } from '../foundation/log.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import { Tweens } from '../foundation/Tweens.ts';
 import { BOB_DISTANCE, BOB_MS, randomOtherIndex, wrapIndex } from './swipeMath.ts';
 

@@ -1,9 +1,8 @@
 import { STORY_NEXT_UNIT, UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { EventData, GameObject } from '../engine.ts';
-import { Core, Scene, Util } from '../engine.ts';
+import { Core, Scene, trace, Util } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
 import { isSet } from '../foundation/fieldTexts.ts';
-import { trace } from '../foundation/log.ts';
 import { Tweens } from '../foundation/Tweens.ts';
 import { FREE_SPACE_EVENT, freeSpace, freeSpaceEntry } from './freeSpace.ts';
 import { displayedSize, unscaledSize } from './objectMeasures.ts';

@@ -1,5 +1,4 @@
-import { Scene, Util } from '../engine.ts';
-import { trace } from '../foundation/log.ts';
+import { Scene, trace, Util } from '../engine.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';
 import { isUsableCanvas } from './screenModel.ts';
 import { sliceLayout } from './sliceMath.ts';

@@ -1,5 +1,4 @@
-import { Core, Scene } from '../engine.ts';
-import { trace } from '../foundation/log.ts';
+import { Core, Scene, trace } from '../engine.ts';
 import { autoAnchor, uiAnchorOffset, uiAnchorPlacement } from './anchorMath.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange, worldSize } from './screen.ts';
 import { isUsableCanvas, type Point } from './screenModel.ts';
