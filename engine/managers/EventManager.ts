@@ -75,10 +75,15 @@ export class EventManager {
 
   /** Removes every listener this handle added; the handle is spent afterwards. */
   clearUnitListeners(): void {
-    for (const [type, callback] of this.currentUnitListeners) this.removeEventListener(type, callback, false);
-    for (const [type, callback] of this.currentUnitListenersOnce) this.removeEventListener(type, callback, true);
-    this.currentUnitListeners = [];
-    this.currentUnitListenersOnce = [];
+    // Every component's destroy comes here, most of them with one list or both empty.
+    if (this.currentUnitListeners.length > 0) {
+      for (const [type, callback] of this.currentUnitListeners) this.removeEventListener(type, callback, false);
+      this.currentUnitListeners = [];
+    }
+    if (this.currentUnitListenersOnce.length > 0) {
+      for (const [type, callback] of this.currentUnitListenersOnce) this.removeEventListener(type, callback, true);
+      this.currentUnitListenersOnce = [];
+    }
   }
 
   /**

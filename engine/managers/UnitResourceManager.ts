@@ -64,13 +64,14 @@ export class UnitResourceManager {
     }
     const members = component as unknown as Record<string, unknown>;
     for (const field of record.fields) {
-      const where = `${record.name}.${field.fieldName}`;
       if (RESERVED_FIELDS.has(field.fieldName) || typeof members[field.fieldName] === 'function') {
+        const where = `${record.name}.${field.fieldName}`;
         traceOnce(`field:${where}`, `field ${where} would replace a member of the class: skipped`);
         continue;
       }
       const reading = readFieldValue(field.type, field.data);
       if (!reading.ok) {
+        const where = `${record.name}.${field.fieldName}`;
         traceOnce(`field:${where}:${String(field.data)}`, `field ${where} ${reading.reason}: the default is kept`);
         continue;
       }

@@ -105,9 +105,12 @@ export class GameObject extends Phaser.Sprite {
 
   /** The init pass: every component's `init`, then the children's, then the children recorded for it. */
   sendInit(): void {
-    for (const component of [...this._components]) runHook(component, 'init');
-    for (const child of [...this.children]) if (isGameObject(child)) child.sendInit();
+    // The passes walk copies (a hook may add or remove components and children), made only when
+    // there is something to walk: big units run these for hundreds of leaf objects.
+    if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'init');
+    if (this.children.length > 0) for (const child of [...this.children]) if (isGameObject(child)) child.sendInit();
     const added = this._initAddedChildren;
+    if (added.length === 0) return;
     this._initAddedChildren = [];
     for (const record of added) {
       if (record.position < 0 || record.position > this.children.length) this.addChild(record.object);
@@ -118,8 +121,9 @@ export class GameObject extends Phaser.Sprite {
 
   /** The start pass, once per run of the unit, after its entry transition. */
   sendTransition(): void {
-    for (const component of [...this._components]) runHook(component, 'start');
-    for (const child of [...this.children]) if (isGameObject(child)) child.sendTransition();
+    if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'start');
+    if (this.children.length > 0)
+      for (const child of [...this.children]) if (isGameObject(child)) child.sendTransition();
   }
 
   override destroy(destroyChildren = true): void {
@@ -128,16 +132,19 @@ export class GameObject extends Phaser.Sprite {
       return;
     }
     if (this.game === null) return;
-    this._extraButtonPressedCallbacks = [];
+    if (this._extraButtonPressedCallbacks.length > 0) this._extraButtonPressedCallbacks = [];
     this.inputEvents.destroy();
-    for (const component of [...this._components]) runHook(component, 'destroy');
+    if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'destroy');
     // Kept children detach themselves, so walk a copy.
-    for (const child of [...this.children]) {
-      if (isGameObject(child)) child.destroy();
+    if (this.children.length > 0) {
+      for (const child of [...this.children]) {
+        if (isGameObject(child)) child.destroy();
+      }
     }
-    this.tags = [];
-    this._components = [];
-    this._initAddedChildren = [];
+    // Emptied lists are replaced only when they hold something: most objects have nothing to drop.
+    if (this.tags.length > 0) this.tags = [];
+    if (this._components.length > 0) this._components = [];
+    if (this._initAddedChildren.length > 0) this._initAddedChildren = [];
     this._initialTransform = undefined;
     this._lookup.remove(this);
     super.destroy(destroyChildren);

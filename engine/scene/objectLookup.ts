@@ -1,4 +1,5 @@
 import { NAME_PART_SEPARATOR } from '../../common/fixedTexts.ts';
+import { positionNear } from '../util/positionNear.ts';
 
 /** The tags of a name: its parts when it contains the separator, else none. */
 export function tagsOfName(name: string): string[] {
@@ -41,6 +42,12 @@ export class ObjectLookup<T extends { name: string }> {
   readonly names = new Map<string, T>();
   readonly tags = new Map<string, T[]>();
   private readonly _registrations = new Map<T, Registration>();
+  /**
+   * Where the last removal from each tag list happened. A unit's objects are taken down in the order
+   * they were built (or its reverse), so the next one to go stands there, even behind hundreds of
+   * others that stay.
+   */
+  private readonly _lastRemovals = new Map<string, number>();
 
   /** Registers the object; returns false when the name was taken (the later object wins the name). */
   add(object: T, name: string, tags: readonly string[]): boolean {
@@ -64,9 +71,15 @@ export class ObjectLookup<T extends { name: string }> {
     if (registration.tag === undefined) return;
     const list = this.tags.get(registration.tag);
     if (!list) return;
-    const at = list.indexOf(object);
-    if (at >= 0) list.splice(at, 1);
-    if (list.length === 0) this.tags.delete(registration.tag);
+    const at = positionNear(list, object, this._lastRemovals.get(registration.tag) ?? 0);
+    if (at >= 0) {
+      list.splice(at, 1);
+      this._lastRemovals.set(registration.tag, at);
+    }
+    if (list.length === 0) {
+      this.tags.delete(registration.tag);
+      this._lastRemovals.delete(registration.tag);
+    }
   }
 
   get(name: string): T | undefined {
@@ -84,6 +97,7 @@ export class ObjectLookup<T extends { name: string }> {
     this.names.clear();
     this.tags.clear();
     this._registrations.clear();
+    this._lastRemovals.clear();
   }
 
   get size(): number {

@@ -1,3 +1,5 @@
+import { positionNear } from './positionNear.ts';
+
 /**
  * An ordered list of callbacks that may change while it is being walked.
  *
@@ -6,11 +8,17 @@
  * the log after every call and steps back over removals at or before its position, so no callback
  * behind a removed one is skipped. The common walk (nothing removed) pays one length comparison per
  * callback and allocates nothing: the bus walks lists every frame.
+ *
+ * Lists can grow long (every object of a big unit listening to the frame event), so membership is
+ * kept in a set as well, and a removal first looks where the previous one happened: objects are
+ * usually taken down in the order, or the reverse order, in which they were built.
  */
 export class CallbackList<T> {
   readonly items: T[] = [];
   /** Positions removed while walks were running, in order; -1 stands for a clear. */
   readonly removals: number[] = [];
+  private readonly _members = new Set<T>();
+  private _lastRemoval = 0;
   private _depth = 0;
 
   get length(): number {
@@ -18,30 +26,37 @@ export class CallbackList<T> {
   }
 
   has(item: T): boolean {
-    return this.items.includes(item);
+    return this._members.has(item);
   }
 
   /** Appends the item; an item already present is moved to the end. */
   moveToEnd(item: T): void {
-    this.remove(item);
+    if (this._members.has(item)) this.remove(item);
     this.items.push(item);
+    this._members.add(item);
   }
 
   /** Appends the item unless it is already present, in which case it keeps its place. */
   addOnce(item: T): void {
-    if (!this.items.includes(item)) this.items.push(item);
+    if (this._members.has(item)) return;
+    this.items.push(item);
+    this._members.add(item);
   }
 
   remove(item: T): boolean {
-    const at = this.items.indexOf(item);
+    if (!this._members.delete(item)) return false;
+    const at = positionNear(this.items, item, this._lastRemoval);
     if (at < 0) return false;
     this.items.splice(at, 1);
+    this._lastRemoval = at;
     if (this._depth > 0) this.removals.push(at);
     return true;
   }
 
   clear(): void {
-    this.items.length = 0;
+    // Input hubs clear their once lists at every send, mostly empty ones; see `endWalk`.
+    if (this.items.length !== 0) this.items.length = 0;
+    this._members.clear();
     if (this._depth > 0) this.removals.push(-1);
   }
 
@@ -80,6 +95,8 @@ export class CallbackList<T> {
 
   endWalk(): void {
     this._depth--;
-    if (this._depth === 0) this.removals.length = 0;
+    // Only an emptied log is written: setting an array's length is slow even when nothing changes,
+    // and this runs at the end of every throw.
+    if (this._depth === 0 && this.removals.length !== 0) this.removals.length = 0;
   }
 }
