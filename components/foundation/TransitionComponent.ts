@@ -1,6 +1,7 @@
 import { FILL_PREFIX, NAME_PART_SEPARATOR, UNSET_MARKER } from '../../common/fixedTexts.ts';
 import type { GameObject } from '../engine.ts';
 import { Core, Managers, Scene, trace } from '../engine.ts';
+import { displayedSize } from '../layout/objectMeasures.ts';
 import {
   CURTAIN_SLIDE_MS,
   CURTAIN_TIMELINE,
@@ -44,14 +45,6 @@ function randomInt(min: number, max: number): number {
 function measurePicture(picture: GameObject, into: Box): void {
   const frame = picture.texture.frame;
   placeBox(into, picture.x, picture.y, frame.width, frame.height, picture.anchor.x, picture.anchor.y);
-}
-
-/** A panel's size as drawn in its parent; a container measures its children. */
-function displayedSize(panel: GameObject): { width: number; height: number } {
-  return {
-    width: panel.unscaledWidth * Math.abs(panel.scale.x),
-    height: panel.unscaledHeight * Math.abs(panel.scale.y),
-  };
 }
 
 /**

@@ -1,8 +1,8 @@
+import { isUsableCanvas } from '../../common/screenModel.ts';
 import { Scene } from '../engine.ts';
 import { backgroundPlacement } from './anchorMath.ts';
 import { unscaledSize } from './objectMeasures.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas } from './screenModel.ts';
 
 /**
  * Makes a centre-anchored background cover the whole canvas, resting on the bottom edge; the

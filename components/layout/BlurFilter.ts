@@ -1,8 +1,8 @@
+import { isUsableCanvas } from '../../common/screenModel.ts';
 import { Scene, trace, Util } from '../engine.ts';
 import { BLUR_RADIUS, MUL_TABLE, SHG_TABLE, stackBlurRGBA } from './blurMath.ts';
 import { filterWantsBlur } from './bodyMath.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas } from './screenModel.ts';
 
 /**
  * Keeps a sharp and a blurred copy of its object's picture and shows one or the other as the

@@ -1,3 +1,4 @@
+import { isPositiveFinite, isUsableCanvas } from '../../common/screenModel.ts';
 import type { EventData } from '../engine.ts';
 import { Scene, trace, Util } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
@@ -5,7 +6,6 @@ import { BlurFilter } from './BlurFilter.ts';
 import { bodyWantsBlur, isUsableSizeDif, placeBody, spaceBelow } from './bodyMath.ts';
 import { FREE_SPACE_EVENT, readFreeSpace } from './freeSpace.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isPositiveFinite, isUsableCanvas } from './screenModel.ts';
 
 /**
  * Scales and places the dressed figure in the space the item panel leaves free (or in the whole

@@ -1,4 +1,5 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
+import { isUsableCanvas, type Point, type Size } from '../../common/screenModel.ts';
 import type { GameObject } from '../engine.ts';
 import { Scene, trace } from '../engine.ts';
 import { DevUtils, isEffectObject, type WorldObject } from '../foundation/DevUtils.ts';
@@ -14,7 +15,6 @@ import {
   type Rect,
 } from './gridMath.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas, type Point, type Size } from './screenModel.ts';
 
 /**
  * Lays the children of a container out as a centred grid of equal cells filling the canvas (or the

@@ -1,11 +1,11 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
+import { isUsableCanvas, type Size } from '../../common/screenModel.ts';
 import type { EventData, GameObject } from '../engine.ts';
 import { Scene, trace } from '../engine.ts';
 import { type AxisSnap, freeSpaceX, type RelatedAxis, snapAxis } from './anchorMath.ts';
 import { FREE_SPACE_EVENT, readFreeSpace } from './freeSpace.ts';
 import { type DataRecord, displayedSize, readActualSize } from './objectMeasures.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas, type Size } from './screenModel.ts';
 
 /**
  * Snaps a centre-anchored object to an edge or the middle of the screen with margins, or edge to

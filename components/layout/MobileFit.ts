@@ -1,10 +1,10 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
+import { isUsableCanvas, type Size } from '../../common/screenModel.ts';
 import type { GameObject } from '../engine.ts';
 import { Scene, trace } from '../engine.ts';
 import { type Borders, childrenBorders, mobileFitFactors } from './fitMath.ts';
 import { type DataRecord, displayedSize, unscaledSize, writeActualSize, writeMaxScale } from './objectMeasures.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas, type Size } from './screenModel.ts';
 
 /**
  * Scales an object to fit the screen or a related object, with padding added and margins taken on

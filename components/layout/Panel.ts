@@ -1,4 +1,5 @@
 import { STORY_NEXT_UNIT, UNSET_MARKER } from '../../common/fixedTexts.ts';
+import { isPositiveFinite, isUsableCanvas, type Point } from '../../common/screenModel.ts';
 import type { EventData, GameObject } from '../engine.ts';
 import { Core, Scene, trace, Util } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
@@ -37,7 +38,6 @@ import {
   togglePosition,
 } from './panelMath.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isPositiveFinite, isUsableCanvas, type Point } from './screenModel.ts';
 
 /**
  * The dress-up strip of item buttons along the right or bottom edge. It sits on the strip's

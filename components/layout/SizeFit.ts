@@ -1,8 +1,8 @@
+import { isUsableCanvas } from '../../common/screenModel.ts';
 import { Core, Scene } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
 import { limitFractions, percentRect, type Rect, rectCentre, sizeFitFactor } from './fitMath.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas } from './screenModel.ts';
 
 const OVERLAY_ALPHA = 0.5;
 const MARK_SIZE = 5;

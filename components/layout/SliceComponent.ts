@@ -1,6 +1,6 @@
+import { isUsableCanvas } from '../../common/screenModel.ts';
 import { Scene, trace, Util } from '../engine.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange } from './screen.ts';
-import { isUsableCanvas } from './screenModel.ts';
 import { sliceLayout } from './sliceMath.ts';
 
 /**

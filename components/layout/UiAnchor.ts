@@ -1,7 +1,7 @@
+import { isUsableCanvas, type Point } from '../../common/screenModel.ts';
 import { Core, Scene, trace } from '../engine.ts';
 import { autoAnchor, uiAnchorOffset, uiAnchorPlacement } from './anchorMath.ts';
 import { canvasSize, designSize, offSizeChange, onSizeChange, worldSize } from './screen.ts';
-import { isUsableCanvas, type Point } from './screenModel.ts';
 
 /**
  * Keeps an interface group at a relative point of the screen (a corner, an edge, the centre) with

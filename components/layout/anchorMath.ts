@@ -2,7 +2,7 @@
  * Where the anchoring components put their objects: pure functions of the canvas, the design and
  * the object's own measures, so the components only read sizes and write the results.
  */
-import { containScale, coverScale, type Point, type Size } from './screenModel.ts';
+import { containScale, coverScale, type Point, type Size } from '../../common/screenModel.ts';
 
 export interface Placement {
   readonly x: number;

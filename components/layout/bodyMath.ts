@@ -2,7 +2,7 @@
  * Where the dressed figure goes in the space the item panel leaves free, and when the screen is
  * far enough from the design size for the background to blur. Plain functions of sizes.
  */
-import type { Size } from './screenModel.ts';
+import type { Size } from '../../common/screenModel.ts';
 
 /** The figure blurs the background when shown at a scale outside this range (the ends included in it). */
 export const BODY_SHARP_MIN = 0.7;

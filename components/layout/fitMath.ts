@@ -2,7 +2,7 @@
  * The fitting rules: `MobileFit`'s factors against a target size, and `SizeFit`'s rectangle in
  * percent of the canvas with its uniform factor. Pure functions; the components measure and apply.
  */
-import { isPositiveFinite, type Size } from './screenModel.ts';
+import { isPositiveFinite, type Size } from '../../common/screenModel.ts';
 
 export interface Rect {
   readonly x: number;

@@ -4,7 +4,7 @@
  * pixels throughout; framework-free.
  */
 import { LIST_SEPARATOR, UNSET_MARKER } from '../../common/fixedTexts.ts';
-import { isPositiveFinite, type Point, type Size } from './screenModel.ts';
+import { isPositiveFinite, type Point, type Size } from '../../common/screenModel.ts';
 
 export const GRID_ARRANGED = 'GRID_ARRANGED';
 

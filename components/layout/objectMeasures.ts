@@ -2,7 +2,7 @@
  * What layout reads off an object: its displayed size, and the entries of its free data record
  * that the fits share. Duck-typed over the few members used, so it is tested without the engine.
  */
-import type { Size } from './screenModel.ts';
+import type { Size } from '../../common/screenModel.ts';
 
 /** The members of a scene object (or a plain framework sprite) that sizes are read from. */
 export interface MeasuredObject {

@@ -4,7 +4,7 @@
  * and the swipe decisions. `Panel` reads sizes off its objects, calls these and writes the results.
  */
 import { NAME_PART_SEPARATOR } from '../../common/fixedTexts.ts';
-import type { Point, Size } from './screenModel.ts';
+import type { Point, Size } from '../../common/screenModel.ts';
 
 /** Thrown by a category button when pressed; its one data entry, `category`, is the category number as text. */
 export const CATEGORY_SELECTED = 'CATEGORY_SELECTED';

@@ -2,8 +2,9 @@
  * The layout components' view of the framework: the canvas, world and design sizes, and the scale
  * manager's size-change signal.
  */
+
+import type { Size } from '../../common/screenModel.ts';
 import { Core } from '../engine.ts';
-import type { Size } from './screenModel.ts';
 
 /** A size-change handler. It must return nothing: a handler returning false stops every later one. */
 export type SizeHandler = () => void;

@@ -2,7 +2,7 @@
  * The three-slice bar: the image's two ends keep their proportions at the contain scale and the
  * middle stretches over the rest of the canvas width.
  */
-import { containScale, type Size } from './screenModel.ts';
+import { containScale, type Size } from '../../common/screenModel.ts';
 
 export interface SliceLayout {
   /** The contain scale the ends are drawn at. */

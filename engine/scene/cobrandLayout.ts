@@ -3,23 +3,14 @@
  * distance from a screen corner when the canvas changes size.
  */
 
-export interface Size {
-  width: number;
-  height: number;
-}
+import { containScale, type Point, type Size } from '../../common/screenModel.ts';
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point, Size };
 
 /** The button's centre and scale from the entry's top-left corner in design points. */
 export interface Placement extends Point {
   scale: number;
 }
-
-/** The smallest scale the button follows the canvas down to. */
-export const MIN_FOLLOW_SCALE = 0.7;
 
 /** A configuration text read as a number; blank or unreadable counts as 0. */
 export function entryNumber(text: string | undefined): number {
@@ -50,9 +41,9 @@ export function anchorOffset(anchor: Point, design: Size, position: Point): Poin
   return { x: anchor.x * design.width - position.x, y: anchor.y * design.height - position.y };
 }
 
-/** How much the button grows with the canvas: the contain scale, never below the minimum. */
+/** How much the button grows with the canvas: the screen's contain scale (never below 0.7). */
 export function followScale(canvas: Size, design: Size): number {
-  return Math.max(MIN_FOLLOW_SCALE, Math.min(canvas.width / design.width, canvas.height / design.height));
+  return containScale(canvas, design);
 }
 
 /** The position that keeps the design offset, scaled by k, from the anchor point of the world. */

@@ -4,6 +4,7 @@
  * where each object should be and lists what differs.
  */
 import type { Page } from 'playwright-core';
+import type { Size } from '../../common/screenModel.ts';
 import {
   autoAnchor,
   backgroundPlacement,
@@ -14,7 +15,6 @@ import {
 } from '../../components/layout/anchorMath.ts';
 import { childrenBorders, mobileFitFactors, percentRect } from '../../components/layout/fitMath.ts';
 import { displayedSize, readActualSize } from '../../components/layout/objectMeasures.ts';
-import type { Size } from '../../components/layout/screenModel.ts';
 import { sliceLayout } from '../../components/layout/sliceMath.ts';
 import { frames, waitFor } from './browser.ts';
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { containScale, coverScale, isUsableCanvas } from '../../../../common/screenModel.ts';
 import {
   type AxisSnap,
   autoAnchor,
@@ -10,7 +11,6 @@ import {
   uiAnchorOffset,
   uiAnchorPlacement,
 } from '../../../../components/layout/anchorMath.ts';
-import { containScale, coverScale, isUsableCanvas } from '../../../../components/layout/screenModel.ts';
 
 const DESIGN = { width: 800, height: 600 };
 const close = (actual: number, expected: number, what: string) =>
