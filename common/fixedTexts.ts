@@ -24,8 +24,9 @@ export const STORY_UNIT = 'story_1';
 export const STORY_NEXT_UNIT = 'level_select';
 export const END_UNIT = 'end_screen';
 
-/** Logging is on when the page is served from this host. */
-export const DEVELOPMENT_HOST = 'localhost';
+/** Logging and the frame-rate overlay are on when the page is served from this host; never plain
+ * "localhost", where the phone app's local web server serves the game to children. */
+export const DEVELOPMENT_HOST = 'velvessa.localhost';
 /** Page parameter that asks for a language by name. */
 export const LANGUAGE_PARAMETER = 'lang';
 

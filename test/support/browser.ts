@@ -1,13 +1,13 @@
 /**
- * Headless Chromium for the browser tests: Debian's chromium found on PATH or in CHROMIUM_PATH,
- * driven by playwright-core against the built bundles served on the loopback address. A page fails
- * its test on any page error or console error.
+ * Headless Chromium for the browser tests (the package's build, or CHROMIUM_PATH), driven by
+ * playwright-core against the built bundles served on the loopback address. A page fails its test
+ * on any page error or console error, and on any request past the loopback that no test routed.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, type ConsoleMessage, chromium, type Page } from 'playwright-core';
+import { DEVELOPMENT_HOST } from '../../common/fixedTexts.ts';
 import { FIXTURES, HTDOCS } from '../../scripts/paths.ts';
 import { type RunningServer, serve } from '../../scripts/serve.ts';
+import { BROWSER_ENV, chromiumPath } from './chromiumBinary.ts';
 
 export { FIXTURES, HTDOCS, ROOT } from '../../scripts/paths.ts';
 
@@ -23,20 +23,6 @@ export const LAUNCH_FLAGS = [
 
 const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no chromium found: install it or set CHROMIUM_PATH');
-}
 
 export interface GamePage {
   page: Page;
@@ -74,8 +60,8 @@ export async function startHarness(): Promise<Harness> {
     { prefix: '/', dir: HTDOCS },
     { prefix: '/fx/', dir: FIXTURES },
   ]);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_FLAGS });
-  const origin = server.origin.replace('127.0.0.1', 'localhost');
+  const browser = await launchBrowser();
+  const origin = server.origin.replace('127.0.0.1', DEVELOPMENT_HOST);
   return {
     browser,
     server,
@@ -90,10 +76,11 @@ export async function startHarness(): Promise<Harness> {
         locale: options.locale ?? 'en-US',
       });
       await context.addInitScript('globalThis.__name = (f) => f;');
-      const page = await context.newPage();
-      if (options.clock) await page.clock.install();
       const consoleLines: string[] = [];
       const errors: string[] = [];
+      await keepOnLoopback(context, errors);
+      const page = await context.newPage();
+      if (options.clock) await page.clock.install();
       page.on('console', (message: ConsoleMessage) => {
         consoleLines.push(message.text());
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
@@ -114,6 +101,45 @@ export async function startHarness(): Promise<Harness> {
       await server.close();
     },
   };
+}
+
+/** Launches the tests' browser, failing at once (not at a test's time-out) when it cannot start. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = await chromiumPath();
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: LAUNCH_FLAGS,
+    env: { ...process.env, ...BROWSER_ENV },
+    timeout: 30000,
+  });
+}
+
+/** True for the addresses a test may reach: this machine's own. */
+export function isLoopbackUrl(address: string): boolean {
+  let host: string;
+  try {
+    host = new URL(address).hostname;
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * Aborts every request past the loopback and records it as a test failure. A test that expects one
+ * routes it to a stand-in with its own `context.route`, which is matched before this one.
+ */
+export async function keepOnLoopback(context: BrowserContext, errors: string[]): Promise<void> {
+  await context.route(
+    (url) =>
+      (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:' || url.protocol === 'wss:') &&
+      !isLoopbackUrl(url.href),
+    (route) => {
+      errors.push(`request past the loopback that nothing routed: ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    },
+  );
 }
 
 /** Waits in the page until `predicate` holds, failing after `timeout` ms with the description. */

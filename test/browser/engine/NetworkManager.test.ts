@@ -5,7 +5,7 @@ import { frames, type GamePage, type Harness, startHarness } from '../../support
 import { objectRecord, unitRecord, writeFixtureSite } from '../../support/fixtureSite.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
 
-const TRACKING = 'utm_campaign=velvessa&utm_source=localhost&utm_medium=game_referral&utm_content=mg';
+const TRACKING = 'utm_campaign=velvessa&utm_source=velvessa.localhost&utm_medium=game_referral&utm_content=mg';
 
 const linkButton = (zone: string) => ({
   name: 'OpenSiteComponent',
