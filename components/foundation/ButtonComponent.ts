@@ -52,6 +52,12 @@ export class ButtonComponent extends Scene.Component {
   eventsArr: string[] = [];
   startX = 0;
   startY = 0;
+  /**
+   * The scale the hover growth gave the object, while it has it. Kept apart from `_over` (a swipe
+   * cancel clears that while the pointer stays over the object), so a leave always takes the growth
+   * back, and never undoes a scale someone else set meanwhile (the panel's relayout).
+   */
+  private grownScale: { x: number; y: number } | null = null;
 
   override init(): void {
     const inputEvents = this.gameObject?.inputEvents;
@@ -86,10 +92,11 @@ export class ButtonComponent extends Scene.Component {
   };
 
   readonly onMouseOver = (object: GameObject): void => {
-    if (this.scale && Core.game.device.desktop && !this._over) {
+    if (this.scale && Core.game.device.desktop && !this._over && !this.isGrown(object)) {
       this.initialScaleX = object.scale.x;
       this.initialScaleY = object.scale.y;
       object.scale.set(object.scale.x + HOVER_GROWTH, object.scale.y + HOVER_GROWTH);
+      this.grownScale = { x: object.scale.x, y: object.scale.y };
     }
     this._over = true;
     if (this.disableCursor) activeCursor()?.hide();
@@ -98,7 +105,8 @@ export class ButtonComponent extends Scene.Component {
 
   readonly onMouseOut = (object: GameObject): void => {
     if (this.disableCursor) activeCursor()?.show();
-    if (this._over && this.scale && Core.game.device.desktop) object.scale.set(this.initialScaleX, this.initialScaleY);
+    if (this.isGrown(object)) object.scale.set(this.initialScaleX, this.initialScaleY);
+    this.grownScale = null;
     this.events.removeEventListener(Scene.Unit.UNIT_UPDATE, this.isInGame);
     this._over = false;
   };
@@ -123,6 +131,12 @@ export class ButtonComponent extends Scene.Component {
       }
     }
     if (this.oneTime) object.disableInput();
+  }
+
+  /** Whether the object still has the scale the hover growth gave it. */
+  private isGrown(object: GameObject): boolean {
+    const grown = this.grownScale;
+    return grown !== null && object.scale.x === grown.x && object.scale.y === grown.y;
   }
 
   private movedTooFar(): boolean {

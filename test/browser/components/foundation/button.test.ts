@@ -169,6 +169,35 @@ describe('buttons', () => {
     await game.close();
   });
 
+  test('the hover growth is taken back on leaving after a swipe cancel, and a scale set while hovered stays', async () => {
+    const game = await open();
+    await game.page.mouse.move(330, 130);
+    await game.page.mouse.down();
+    await game.page.mouse.move(360, 130, { steps: 3 });
+    await game.page.mouse.up();
+    await game.page.mouse.move(330, 130);
+    await frames(game.page, 2);
+    assert.deepEqual((await objectState(game.page, 'scroller')).scale, [1.05, 1.05], 'still grown while over it');
+    await game.page.mouse.move(400, 500);
+    await frames(game.page, 2);
+    assert.deepEqual((await objectState(game.page, 'scroller')).scale, [1, 1], 'its own scale after the leave');
+    await game.page.mouse.move(150, 130);
+    await frames(game.page, 2);
+    await game.page.evaluate(() => {
+      const lookup = (
+        window as unknown as {
+          Scene: { GameObject: { getObject(n: string): { scale: { set(x: number, y: number): void } } } };
+        }
+      ).Scene.GameObject;
+      lookup.getObject('plain').scale.set(0.5, 0.5);
+    });
+    await game.page.mouse.move(400, 500);
+    await frames(game.page, 2);
+    assert.deepEqual((await objectState(game.page, 'plain')).scale, [0.5, 0.5], 'the scale a relayout set');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
   test('a one-time button delivers one press, drops its hover at once and then ignores the pointer', async () => {
     const game = await open();
     await click(game.page, 550, 130);

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { frames, type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
+import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
+import { resizeAndSettle } from '../../../support/layoutProbe.ts';
+import { throwInPage } from '../../../support/pageObjects.ts';
+
+interface ItemButton {
+  name: string;
+  x: number;
+  y: number;
+  scale: [number, number];
+}
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+async function openUnit1(width: number, height: number): Promise<GamePage> {
+  const game = await harness.open('/dev.html', { width, height });
+  await waitForUnit(game.page, 'title_screen');
+  await switchTo(game.page, 'unit_1', false);
+  return game;
+}
+
+/** The shown item buttons, with where they stand on the canvas. */
+function shownItems(page: Page): Promise<ItemButton[]> {
+  return page.evaluate(() => {
+    const lookup = (
+      window as unknown as { Scene: { GameObject: { getObjectsByTag(t: string, s: boolean): Phaser.Sprite[] } } }
+    ).Scene.GameObject;
+    return lookup
+      .getObjectsByTag('item', true)
+      .filter((item) => item.visible)
+      .map((item) => ({ name: item.name, x: item.x, y: item.y, scale: [item.scale.x, item.scale.y] }));
+  });
+}
+
+function assertOneScale(items: ItemButton[], what: string): void {
+  const scales = new Set(items.map((item) => `${item.scale[0]} × ${item.scale[1]}`));
+  assert.equal(scales.size, 1, `${what}: the item buttons stand at ${[...scales].join(', ')}`);
+  const [x, y] = items[0].scale;
+  assert.equal(x, y, `${what}: the scale keeps its proportions`);
+}
+
+describe('unit_1: item buttons under the mouse', () => {
+  test('a drag across the item buttons and a resize while one is hovered leave every button at the panel scale', async () => {
+    const game = await openUnit1(800, 600);
+    const { page } = game;
+    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '4']]);
+    await page.mouse.move(5, 5);
+    await frames(page, 2);
+    const before = await shownItems(page);
+    assertOneScale(before, 'at the start');
+
+    // A short drag over the strip is a swipe that snaps back: each button it crossed cancels its press.
+    const [first, , third] = before;
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.mouse.move(third.x, third.y, { steps: 8 });
+    await frames(page, 2);
+    await page.mouse.up();
+    await frames(page, 30);
+    await page.mouse.move(5, 5);
+    await frames(page, 2);
+    const dragged = await shownItems(page);
+    assertOneScale(dragged, 'after the drag');
+    assert.deepEqual(dragged[0].scale, before[0].scale, 'after the drag: the panel scale of before');
+
+    await page.mouse.move(dragged[0].x, dragged[0].y);
+    await frames(page, 2);
+    const hovered = (await shownItems(page))[0];
+    assert.ok(hovered.scale[0] > dragged[0].scale[0], 'the hovered button grows');
+    await resizeAndSettle(page, 1280, 720);
+    await page.mouse.move(5, 5);
+    await frames(page, 2);
+    const resized = await shownItems(page);
+    assertOneScale(resized, 'after a resize while hovered');
+    await resizeAndSettle(page, 800, 600);
+    await page.mouse.move(5, 5);
+    await frames(page, 2);
+    assert.deepEqual((await shownItems(page))[0].scale, before[0].scale, 'back at 800 × 600: the scale of before');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
