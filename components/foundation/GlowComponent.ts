@@ -57,7 +57,7 @@ export class GlowComponent extends Scene.Component {
   bmd1: Phaser.BitmapData | undefined = undefined;
   /** The owner's picture surface while a halo is being built. */
   goData: Phaser.BitmapData | undefined = undefined;
-  /** The running blink, or the last one until it is stopped. */
+  /** The running blink, or none. */
   tween: Phaser.Tween | undefined = undefined;
 
   /** The group this component joined, so that it leaves the right list even if `group` changes. */
@@ -137,6 +137,10 @@ export class GlowComponent extends Scene.Component {
   }
 
   _blink(count: number): void {
+    // A new blink replaces this glow's own quietly: the old one's end would put out the group,
+    // whose members are starting their new blinks around it.
+    this.tween?.stop(false);
+    this.tween = undefined;
     this.staticGlow(false);
     const halo = this.shadow;
     if (!halo) return;
@@ -144,7 +148,11 @@ export class GlowComponent extends Scene.Component {
     // The release in place when the blink starts is the one that ends it.
     const release = this.removeStaticGlow;
     const tween = Tweens.create(halo).to({ alpha: 1 }, BLINK_PULSE_MS, undefined, true, 0, count, true);
-    tween.onComplete.add(() => release.call(this, true));
+    tween.onComplete.add(() => {
+      // An ended blink is done with: stopping it later must not release the glow a second time.
+      if (this.tween === tween) this.tween = undefined;
+      release.call(this, true);
+    });
     this.tween = tween;
   }
 

@@ -369,6 +369,45 @@ describe('blinking', () => {
     await game.close();
   });
 
+  test('a second blink of a group shows every halo all along, whether the first blink has ended or still runs', async () => {
+    const game = await open({ clock: true });
+    const trio = ['g_1', 'g_2', 'g_3'];
+    const firsts: [string, number, number][] = [
+      ['after a blink that ended', 0, 1500],
+      ['over a blink still running', -1, 450],
+    ];
+    for (const [what, firstCount, firstMs] of firsts) {
+      await call(game.page, 'g_1', 'blink', firstCount);
+      await game.page.clock.runFor(firstMs);
+      await sample(game.page, trio);
+      await call(game.page, 'g_1', 'blink', 1);
+      await game.page.clock.runFor(1100);
+      const recorded = await samples(game.page);
+      for (const name of trio) {
+        const hidden = recorded[name].filter((s) => !s.visible).length;
+        assert.equal(hidden, 0, `${what}: ${name} was hidden in ${hidden} of ${recorded[name].length} frames`);
+      }
+      await game.page.clock.runFor(1000);
+      assert.deepEqual(await visibleHalos(game.page, trio), [false, false, false], `${what}: all out at the end`);
+    }
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('an ended blink is never completed again: a later hold elsewhere in the group is not released', async () => {
+    const game = await open({ clock: true });
+    await call(game.page, 'g_1', 'blink', 0);
+    await game.page.clock.runFor(1500);
+    await call(game.page, 'g_3', 'staticGlow', false);
+    await call(game.page, 'g_1', 'staticGlow', false);
+    await game.page.clock.runFor(100);
+    const held = await state(game.page, 'g_3');
+    assert.deepEqual([held.held, held.haloVisible], [true, true], 'g_3 still holds its halo');
+    assert.deepEqual(await visibleHalos(game.page, ['g_1', 'g_2']), [true, false]);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
   test('blink(-1) pulses until it is stopped, by a call or by its stop event', async () => {
     const game = await open({ clock: true });
     const stops: [string, () => Promise<void>][] = [
