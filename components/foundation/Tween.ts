@@ -53,11 +53,12 @@ export class Tween {
     this.scaleTween = Tweens.create(object.scale, data.overwrite);
     const duration = passDuration(data.duration);
     const targets = { tweenData: this.tweenData, scaleData: this.scaleData };
+    // Fresh copies each run: the framework writes a yoyo's start values into the targets it is given.
     if (Object.keys(this.tweenData).length > 0) {
-      this.tween.to(this.tweenData, duration, this.ease, true, data.delay, data.repeat, data.yoyo);
+      this.tween.to({ ...this.tweenData }, duration, this.ease, true, data.delay, data.repeat, data.yoyo);
     }
     if (Object.keys(this.scaleData).length > 0) {
-      this.scaleTween.to(this.scaleData, duration, this.ease, true, data.delay, data.repeat, data.yoyo);
+      this.scaleTween.to({ ...this.scaleData }, duration, this.ease, true, data.delay, data.repeat, data.yoyo);
     }
     const source = completionSource(targets);
     if (source === 'object') this.tween.onComplete.addOnce(this.onTweenComplete);

@@ -102,6 +102,22 @@ before(async () => {
               }),
             ],
           }),
+          objectRecord('bobber', {
+            ...picture,
+            y: 500,
+            components: [
+              tween({
+                startEvent: 'goBob',
+                x: 200,
+                scaleX: 2,
+                duration: 400,
+                yoyo: true,
+                overwrite: true,
+                easing: 'Linear',
+                easingMode: 'easeIn',
+              }),
+            ],
+          }),
           objectRecord('pulse', { ...picture, y: 300, components: [playPulse()] }),
         ]),
       ],
@@ -192,6 +208,24 @@ describe('data tweens', () => {
     const after = await viewObject(page, 'atOnce');
     assert.deepEqual([after.x, after.input], [250, false]);
     assert.deepEqual(await heardNames(page), ['doneNow']);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a yoyo tween restarted in its reverse half runs to its own targets again, and back', async () => {
+    const game = await openSite();
+    const { page } = game;
+    await throwInPage(page, 'goBob');
+    await page.clock.runFor(600);
+    const reversing = await viewObject(page, 'bobber');
+    assert.ok(reversing.x > 50 && reversing.x < 150, `halfway back at x ${reversing.x}`);
+    await throwInPage(page, 'goBob');
+    await page.clock.runFor(380);
+    const there = await viewObject(page, 'bobber');
+    assert.ok(there.x > 180 && there.scaleX > 1.8, `near the targets of the data (${there.x}, ${there.scaleX})`);
+    await page.clock.runFor(640);
+    const back = await viewObject(page, 'bobber');
+    assert.ok(Math.abs(back.x - reversing.x) < 20, `back where the restart began (${back.x}, not ${reversing.x})`);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
