@@ -114,7 +114,20 @@ export class DevUtils {
     const width = Math.max(1, Math.round(sprite.width));
     const height = Math.max(1, Math.round(sprite.height));
     const surface = Util.Bitmap.create(width, height);
-    surface.draw(sprite.texture as unknown as PIXI.Sprite, 0, 0);
+    // The picture's own image: each frame is backed by a canvas of exactly its size.
+    const texture = sprite.texture;
+    const frame = texture.frame;
+    surface.context.drawImage(
+      texture.baseTexture.source as CanvasImageSource,
+      frame.x,
+      frame.y,
+      frame.width,
+      frame.height,
+      0,
+      0,
+      frame.width,
+      frame.height,
+    );
     surface.update();
     const pixels = surface.imageData.data;
     const graphics = new Phaser.Graphics(Core.game, 0, 0);

@@ -1,5 +1,5 @@
 import { Core, Util } from '../engine.ts';
-import { isEffectObject, isPictureless, type WorldObject } from './DevUtils.ts';
+import { DevUtils, isEffectObject, isPictureless, type WorldObject } from './DevUtils.ts';
 
 /** Draws an object's subtree into a bitmap surface with the world transforms it has on screen. */
 export class TakeSnapshot {
@@ -24,6 +24,9 @@ export class TakeSnapshot {
     if (target) target.resize(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
     else target = Util.Bitmap.create(width, height);
     Core.game.stage.updateTransform();
+    // The framework leaves hidden subtrees and trees off the stage as they were: the root's
+    // ancestors are brought up to date from the top, and every drawn object on the way down.
+    for (const ancestor of ancestorsOf(object)) DevUtils.updateTransform(ancestor);
     TakeSnapshot.drawRec(object as WorldObject, target, x, y, mirrorSign(object as WorldObject));
     target.dirty = true;
     return target;
@@ -35,6 +38,7 @@ export class TakeSnapshot {
     if (isEffectObject(object)) return;
     const signX = sign.x * Math.sign(object.scale?.x || 1);
     const signY = sign.y * Math.sign(object.scale?.y || 1);
+    DevUtils.updateTransform(object);
     const world = object.worldTransform;
     if (!isPictureless(object) && object.texture && world) {
       const frame = object.texture.frame;
@@ -77,4 +81,15 @@ function mirrorSign(object: WorldObject): { x: number; y: number } {
     parent = parent.parent as WorldObject | null;
   }
   return sign;
+}
+
+/** The object's ancestors below the game world, outermost first. */
+function ancestorsOf(object: PIXI.DisplayObject): PIXI.DisplayObjectContainer[] {
+  const chain: PIXI.DisplayObjectContainer[] = [];
+  const world = Core.game.world as unknown as PIXI.DisplayObjectContainer;
+  const stage = Core.game.stage as unknown as PIXI.DisplayObjectContainer;
+  for (let parent = object.parent; parent && parent !== world && parent !== stage; parent = parent.parent) {
+    chain.unshift(parent);
+  }
+  return chain;
 }

@@ -220,4 +220,98 @@ describe('snapshots', () => {
     assert.deepEqual(game.errors, []);
     await game.close();
   });
+
+  test('a tree off the stage, or under a hidden parent with invisible objects drawn, snapshots as it does on the stage', async () => {
+    const game = await open();
+    const shots = await game.page.evaluate(() => {
+      type Sprite = Phaser.Sprite;
+      type Page = {
+        Core: { game: Phaser.Game };
+        Scene: { GameObject: new (game: Phaser.Game, name: string, transition?: boolean, key?: string) => Sprite };
+        Components: {
+          DevUtils: { takeSnapshot(o: unknown, w: number, h: number, x?: number, y?: number): Phaser.BitmapData };
+          TakeSnapshot: { setDrawOptions(fullAlpha?: boolean, invisible?: boolean): void };
+        };
+      };
+      const page = window as unknown as Page;
+      const game = page.Core.game;
+      const make = (name: string, key?: string) => new page.Scene.GameObject(game, name, false, key);
+      // A doubled container holding a red square and, below it, a blue one turned by 90 degrees.
+      const tree = (tag: string) => {
+        const root = make(`tree${tag}`);
+        root.position.set(100, 100);
+        root.scale.set(2, 2);
+        const red = make(`red${tag}`, 'red.png');
+        red.position.set(5, 0);
+        const blue = make(`blue${tag}`, 'blue.png');
+        blue.position.set(10, 10);
+        blue.angle = 90;
+        blue.visible = false;
+        root.addChild(red);
+        root.addChild(blue);
+        return root;
+      };
+      const onStage = tree('A');
+      game.world.add(onStage);
+      const offStage = tree('B');
+      const hidden = make('hiddenParent');
+      hidden.visible = false;
+      hidden.position.set(-40, 30);
+      game.world.add(hidden);
+      const underHidden = tree('C');
+      underHidden.position.set(140, 70);
+      hidden.addChild(underHidden);
+      page.Components.TakeSnapshot.setDrawOptions(false, true);
+      const read = (root: Sprite) => {
+        const shot = page.Components.DevUtils.takeSnapshot(root, 40, 40, 100, 100);
+        shot.update();
+        return Array.from(shot.imageData.data);
+      };
+      try {
+        const shotsTaken = [read(onStage), read(offStage), read(underHidden)];
+        const colour = (data: number[], x: number, y: number) => data.slice((y * 40 + x) * 4, (y * 40 + x) * 4 + 4);
+        return {
+          same: shotsTaken.map((data) => data.every((value, at) => value === shotsTaken[0][at])),
+          red: colour(shotsTaken[0], 15, 5),
+          blue: colour(shotsTaken[0], 5, 25),
+          empty: colour(shotsTaken[0], 35, 35),
+        };
+      } finally {
+        page.Components.TakeSnapshot.setDrawOptions(false, false);
+      }
+    });
+    assert.deepEqual(shots.red, [255, 0, 0, 255], 'the red square at twice its offset');
+    assert.deepEqual(shots.blue, [0, 0, 255, 255], 'the turned blue square left of its position');
+    assert.deepEqual(shots.empty, [0, 0, 0, 0]);
+    assert.deepEqual(shots.same, [true, true, true], 'on the stage, off it, under a hidden parent');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test("the alpha mask draws a red square at every pixel of the sprite's picture and becomes its texture", async () => {
+    const game = await open();
+    const mask = await game.page.evaluate(() => {
+      type Page = {
+        Core: { game: Phaser.Game };
+        Scene: {
+          GameObject: new (game: Phaser.Game, name: string, transition?: boolean, key?: string) => Phaser.Sprite;
+        };
+        Components: { DevUtils: { drawAlphaMask(sprite: Phaser.Sprite): Phaser.Graphics } };
+      };
+      const page = window as unknown as Page;
+      const sprite = new page.Scene.GameObject(page.Core.game, 'masked', false, 'box.png');
+      const graphics = page.Components.DevUtils.drawAlphaMask(sprite);
+      const fills = (graphics as unknown as { graphicsData: { fillColor: number }[] }).graphicsData.map(
+        (shape) => shape.fillColor,
+      );
+      return {
+        squares: fills.length,
+        red: fills.every((fill) => fill === 0xff0000),
+        size: [sprite.width, sprite.height],
+      };
+    });
+    assert.deepEqual(mask, { squares: 40 * 20, red: true, size: [40, 20] });
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
 });
