@@ -1,4 +1,5 @@
 import { Managers, Scene, trace } from '../engine.ts';
+import { dataChildren } from './dataChildren.ts';
 import { afterPress, shownPicture, type ToggleKind, toggleKind } from './toggleRules.ts';
 
 /**
@@ -19,7 +20,7 @@ export class ToggleComponent extends Scene.Component {
     const object = this.gameObject;
     if (!object) return;
     this.off = object.texture;
-    const child = object.children[0];
+    const child = dataChildren(object)[0];
     if (child instanceof Scene.GameObject) {
       this.on = child.texture;
       child.destroy();

@@ -2,6 +2,7 @@ import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import { isUsableCanvas, type Size } from '../../common/screenModel.ts';
 import type { GameObject } from '../engine.ts';
 import { Scene, trace } from '../engine.ts';
+import { dataChildren } from '../foundation/dataChildren.ts';
 import { type Borders, childrenBorders, mobileFitFactors } from './fitMath.ts';
 import { type DataRecord, displayedSize, unscaledSize, writeActualSize, writeMaxScale } from './objectMeasures.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
@@ -56,7 +57,7 @@ export class MobileFit extends Scene.Component {
 
   /** The box around the object's origin and its children's centred boxes, in its own space. */
   calculateBorders(): Borders {
-    const children = (this.gameObject?.children ?? []) as unknown as Parameters<typeof displayedSize>[0][];
+    const children = dataChildren(this.gameObject) as unknown as Parameters<typeof displayedSize>[0][];
     return childrenBorders(
       children.map((child) => {
         const size = displayedSize(child);

@@ -1,5 +1,6 @@
 import type { GameObject } from '../engine.ts';
 import { Core, Scene, trace } from '../engine.ts';
+import { dataChildren } from '../foundation/dataChildren.ts';
 import { Tweens } from '../foundation/Tweens.ts';
 import { BOB_DISTANCE, BOB_MS, randomOtherIndex, wrapIndex } from './swipeMath.ts';
 
@@ -71,6 +72,6 @@ export class NavigateInContainer extends Scene.Component {
   }
 
   private alternatives(): PIXI.DisplayObject[] {
-    return (this.container?.children ?? []).filter((child) => (child as { scale?: unknown }).scale !== undefined);
+    return dataChildren(this.container);
   }
 }
