@@ -28,6 +28,8 @@ export class BodyAnchor extends Scene.Component {
   initialY = 0;
   bodyWidth = 0;
   bodyHeight = 0;
+  /** From the figure's origin down to its lowest point, at scale 1. */
+  bodyFeet = 0;
   freeSpace = 0;
   verticalPanel = true;
 
@@ -55,12 +57,24 @@ export class BodyAnchor extends Scene.Component {
     this.handlePosAndScale();
   }
 
-  /** The figure's whole subtree, hidden and transparent items included, at its data scale. */
+  /**
+   * The figure's whole subtree, hidden and transparent items included, measured at scale 1: the
+   * placement replaces the scale, so a data scale left in would over- or undershoot.
+   */
   findWidhtAndHeight(): void {
-    if (!this.gameObject) return;
-    const bounds = DevUtils.getBounds(this.gameObject, true, true);
-    this.bodyWidth = bounds.width;
-    this.bodyHeight = bounds.height;
+    const object = this.gameObject;
+    if (!object) return;
+    const scaleX = object.scale.x;
+    const scaleY = object.scale.y;
+    object.scale.set(1, 1);
+    try {
+      const bounds = DevUtils.getBounds(object, true, true);
+      this.bodyWidth = bounds.width;
+      this.bodyHeight = bounds.height;
+      this.bodyFeet = bounds.bottom - object.worldPosition.y;
+    } finally {
+      object.scale.set(scaleX, scaleY);
+    }
   }
 
   /** With free-space data, places the figure in that space; without, in the whole canvas width. */
@@ -98,6 +112,7 @@ export class BodyAnchor extends Scene.Component {
       initialY: this.initialY,
       sizeDif: this.sizeDif,
       snapToBottom: this.snapToBottom,
+      feet: Number.isFinite(this.bodyFeet) ? this.bodyFeet : undefined,
     });
     object.scale.set(place.scale, place.scale);
     object.position.set(place.x, place.y);

@@ -27,6 +27,8 @@ export interface BodyPlacementInput {
   /** Percentage of the figure's width that may stand outside the free space; NaN when unset. */
   readonly sizeDif: number;
   readonly snapToBottom: boolean;
+  /** Distance from the figure's origin down to its feet, at scale 1; half its height when not given. */
+  readonly feet?: number;
 }
 
 export interface BodyPlacement {
@@ -70,6 +72,8 @@ export function placeBody(input: BodyPlacementInput): BodyPlacement {
     s = free / body.height;
     y = initialY * s;
   }
+  // Resting on the bottom means standing on the strip, never sinking into it.
+  if (snapToBottom) y = Math.min(y, free - (input.feet ?? body.height / 2) * s);
   return { x: W / 2, y, scale: s };
 }
 

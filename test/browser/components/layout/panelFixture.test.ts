@@ -24,6 +24,7 @@ const ATLAS: FixtureAtlas = {
     { id: 'toggle.png', w: 64, h: 40, color: '#f28cb1' },
     { id: 'figure.png', w: 300, h: 560, color: '#f6c9a5' },
     { id: 'bg.png', w: 400, h: 300, color: '#9ad7f5' },
+    { id: 'wide.png', w: 700, h: 400, color: '#f6c9a5' },
   ],
 };
 
@@ -71,6 +72,19 @@ const UNITS = [
   ]),
   unitRecord('blur', [rec('bg', { key: 'bg.png', x: 400, y: 300, components: [comp('BlurFilter')] })]),
   unitRecord('figure', [figure(400, 330, { fromFreeSpace: false, sizeDif: 20 })]),
+  // A figure authored at half scale, too wide for the space beside a right strip unless it shrinks.
+  unitRecord('halfScale', [
+    categoryButton(1),
+    ...items(1, 3),
+    rec('holder', { key: 'strip.png', x: 700, y: 300, components: [panel({ buttonWidth: 70, buttonHeight: 100 })] }),
+    rec('body', {
+      x: 300,
+      y: 300,
+      scale: 0.5,
+      components: [comp('BodyAnchor', { sizeDif: 0, snapToBottom: false })],
+      children: [rec('figure', { key: 'wide.png' })],
+    }),
+  ]),
 ];
 
 let harness: Harness;
@@ -85,7 +99,7 @@ before(async () => {
     units: [
       { name: 'transition' },
       { name: 'empty' },
-      ...['odd', 'unit_6', 'blur', 'figure'].map((name) => ({ name, atlases: [ATLAS.name], sounds: ['click'] })),
+      ...['odd', 'unit_6', 'blur', 'figure', 'halfScale'].map((name) => ({ name, atlases: [ATLAS.name], sounds: ['click'] })),
     ],
     atlases: [ATLAS],
     sounds: ['click'],
@@ -235,19 +249,11 @@ describe('item panel and body placement in fixture units', () => {
     const [arrow1, arrow2, toggle] = await objects(page, ['arrow_1', 'arrow_2', 'panelToggle']);
     assert.deepEqual([arrow1.visible, arrow2.visible], [true, true], 'two pages on a desktop: the arrows show');
     assert.deepEqual([toggle.x, toggle.y], [32, 400], 'the toggle stands at the left, on the strip');
-    const place = placeBody({
-      canvas: DESIGN,
-      design: DESIGN,
-      free: 420,
-      vertical: false,
-      body: { width: 300, height: 560 },
-      initialY: 330,
-      sizeDif: 20,
-      snapToBottom: true,
-    });
+    // 420 high above the strip: the 560-high figure shrinks to 0.75 and its feet stand on the strip's top.
+    const place = { x: 400, y: 420 - 280 * 0.75, scale: 0.75 };
     const [body] = await objects(page, ['body']);
     near(body.x, place.x, 'body x');
-    near(body.y, place.y, 'body y');
+    near(body.y, place.y, 'body y: its feet on the strip');
     near(body.scale, 420 / 560, 'body scale: the free height');
     assert.equal(await showsBlur(page, 'bg'), bodyWantsBlur(place.scale));
     assert.deepEqual((await events(page)).slice(0, 4), [
@@ -270,6 +276,23 @@ describe('item panel and body placement in fixture units', () => {
       [false, true, false],
       'the second category on one page: no arrows',
     );
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a figure authored at half scale is measured at scale 1 and fits beside the strip', async () => {
+    const game = await open('halfScale');
+    const edges = await game.page.evaluate(() => {
+      const lookup = (window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }).Scene
+        .GameObject;
+      const figure = lookup.getObject('figure').getBounds();
+      const strip = lookup.getObject('holder').getBounds();
+      return { figureLeft: figure.x, figureRight: figure.right, stripLeft: strip.x };
+    });
+    // 600 free beside the 200-wide strip: the 700-wide figure shrinks to exactly that width.
+    assert.equal(edges.stripLeft, 600);
+    near(edges.figureLeft, 0, 'the figure starts at the left edge');
+    near(edges.figureRight, 600, 'and ends where the strip begins');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

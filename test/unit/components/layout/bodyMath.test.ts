@@ -51,9 +51,25 @@ describe('body placement', () => {
       { x: 146, y: 330 * (844 / 600), scale: 844 / 600 },
     ],
     [
-      'above a bottom panel a figure taller than the free height takes free ÷ height and the design y',
+      'above a bottom panel a figure taller than the free height takes free ÷ height, its feet on the strip',
       { canvas: { width: 800, height: 600 }, free: 420, vertical: false },
-      { x: 400, y: 330 * (420 / 560), scale: 420 / 560 },
+      { x: 400, y: 420 - 280 * (420 / 560), scale: 420 / 560 },
+    ],
+    [
+      'above a bottom panel the feet measured below the origin are what stands on the strip',
+      { canvas: { width: 800, height: 600 }, free: 420, vertical: false, feet: 400 },
+      { x: 400, y: 420 - 400 * (420 / 560), scale: 420 / 560 },
+    ],
+    [
+      'above a bottom panel a figure whose design y keeps its feet clear keeps that y',
+      {
+        canvas: { width: 800, height: 600 },
+        free: 420,
+        vertical: false,
+        body: { width: 100, height: 200 },
+        initialY: 300,
+      },
+      { x: 400, y: 300, scale: 1 },
     ],
     [
       'above a bottom panel the unscaled width is what is compared with the canvas width',
@@ -64,7 +80,7 @@ describe('body placement', () => {
         body: { width: 900, height: 500 },
         sizeDif: 5,
       },
-      { x: 500, y: 330 * 2, scale: 2 },
+      { x: 500, y: 1000 - 250 * 2, scale: 2 },
     ],
     [
       'above a bottom panel a figure wider than the canvas shrinks to it and rests on the free space',
