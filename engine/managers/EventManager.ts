@@ -98,8 +98,9 @@ export class EventManager {
     if (plain !== undefined && plain.items.length > 0) callAll(plain, type, data);
     const once = onceListeners.get(type);
     if (once !== undefined && once.items.length > 0) {
+      // Taken off before they are called: a once-listener that throws its own event runs once.
+      onceListeners.delete(type);
       callAll(once, type, data);
-      once.clear();
     }
     isThrowingEvent = false;
     if (listenersQueue.length > 0) applyQueue();

@@ -71,6 +71,9 @@ export class Localization {
       languages,
       standards: Localization.languageStandards,
     });
+    if (choice.ignoredForce !== undefined) {
+      trace(`the forced language "${choice.ignoredForce}" is none of the configured languages; ignored`);
+    }
     this.language = choice.language;
     this.languageStandard = choice.languageStandard;
     Localization.gameLanguage = choice.language;

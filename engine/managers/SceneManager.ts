@@ -32,6 +32,7 @@ export class SceneManager {
 
   constructor() {
     SceneManager.instance = this;
+    Unit.switchBegun = () => this.switching;
     this.events.addEventListener(SceneManager.TRANSITION_DONE, this.onTransitionDone);
   }
 
@@ -44,6 +45,11 @@ export class SceneManager {
     const target = Unit.find(name);
     if (!target) {
       trace(`loadUnit: no unit "${name}"; ignored`);
+      return;
+    }
+    if (!isSwitchable(name)) {
+      // The transition entry is no framework state: a switch to it would wait at its midpoint for ever.
+      trace(`loadUnit: "${name}" is not a unit that can be shown; ignored`);
       return;
     }
     if (this.switching) {
@@ -111,10 +117,17 @@ export class SceneManager {
     trace(`unit "${SceneManager.unit?.name}" shown without transition`);
     this._phase = 'opening';
     this.events.throwEvent(SceneManager.TRANSITION_DONE);
-    game.input.enabled = true;
+    // A listener of the end may already have begun the next switch, which keeps input off.
+    if (!this.switching) game.input.enabled = true;
   };
 
   private readonly onTransitionDone = (): void => {
     if (this._phase === 'opening') this._phase = 'idle';
   };
+}
+
+/** Whether the name is one of the framework's states: the units a switch can show. */
+function isSwitchable(name: string): boolean {
+  const states = Core.game?.state?.states as Record<string, unknown> | undefined;
+  return states !== undefined && Object.keys(states).includes(name);
 }

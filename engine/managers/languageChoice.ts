@@ -79,21 +79,35 @@ export interface LanguageChoice {
   language: string;
   /** The browser's primary language code; blank when the force or the parameter chose the language. */
   languageStandard: string;
+  /** A forced language that names no configured language, and so was passed over. */
+  ignoredForce?: string;
+}
+
+/** The configured language a text names, whatever its letter case; nothing when it names none. */
+export function configuredLanguage(text: string, languages: readonly string[]): string | undefined {
+  const wanted = text.trim().toLowerCase();
+  return languages.find((name) => name.toLowerCase() === wanted);
 }
 
 /**
- * The start-up language: the publisher's forced language, else the page parameter when it names a
- * configured language, else the configured language of the browser's code, else the first
- * configured language (the empty text when none is configured).
+ * The start-up language: the publisher's forced language when it names a configured language (in
+ * any letter case; one that names none would leave every caption empty, so it is passed over),
+ * else the page parameter when it names a configured language, else the configured language of
+ * the browser's code, else the first configured language (the empty text when none is configured).
  */
 export function chooseLanguage(inputs: LanguageInputs): LanguageChoice {
-  if (inputs.forceLanguage !== '') return { language: inputs.forceLanguage, languageStandard: '' };
+  const forced = inputs.forceLanguage.trim();
+  if (forced !== '') {
+    const language = configuredLanguage(forced, inputs.languages);
+    if (language !== undefined) return { language, languageStandard: '' };
+  }
+  const ignoredForce = forced !== '' ? { ignoredForce: forced } : {};
   const languageStandard = browserLanguageCode(inputs.browserTag);
   if (inputs.parameter !== '' && inputs.languages.includes(inputs.parameter)) {
-    return { language: inputs.parameter, languageStandard: '' };
+    return { language: inputs.parameter, languageStandard: '', ...ignoredForce };
   }
   const matching = inputs.languages.find((name) => inputs.standards.get(name)?.code === languageStandard);
-  return { language: matching ?? inputs.languages[0] ?? '', languageStandard };
+  return { language: matching ?? inputs.languages[0] ?? '', languageStandard, ...ignoredForce };
 }
 
 /** The language part of the configuration, read from outside data. */

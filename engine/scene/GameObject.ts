@@ -1,7 +1,7 @@
 import { describeError, trace, traceOnce } from '../core/log.ts';
 import type { TransformRecord } from '../data/objectsData.ts';
 import { Bitmap } from '../util/Bitmap.ts';
-import type { Component } from './Component.ts';
+import { Component } from './Component.ts';
 import { InputEvents } from './InputEvents.ts';
 import { ObjectLookup, tagsOfName } from './objectLookup.ts';
 
@@ -290,5 +290,8 @@ function runHook(component: Component, hook: 'init' | 'start' | 'destroy'): void
   } catch (error) {
     const owner = component.gameObject?.name ?? '?';
     trace(`${hook} of ${component.constructor.name} on ${owner} failed:`, describeError(error));
+    // An override that failed before reaching the base step would leave its bus listeners and
+    // its owner behind; the base step is harmless to run twice.
+    if (hook === 'destroy') Component.prototype.destroy.call(component);
   }
 }

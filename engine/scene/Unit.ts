@@ -42,6 +42,8 @@ export class Unit {
   resolutionScale = 1;
   /** Hooks for publisher additions placed while the unit builds (the co-brand button). */
   static readonly publisherAdditions: ((unit: Unit) => GameObject | undefined)[] = [];
+  /** Whether a unit switch is under way; the scene manager answers it. */
+  static switchBegun: () => boolean = () => false;
   /** Drawn on the development host: the measured frame rate. */
   static frameRateText: Phaser.Text | undefined = undefined;
 
@@ -135,7 +137,8 @@ export class Unit {
   private readonly onTransitionDone = (): void => {
     if (Unit.activeUnit !== this || this._started) return;
     this._started = true;
-    Core.game.input.enabled = true;
+    // A listener of the end heard before this one may already have begun the next switch.
+    if (!Unit.switchBegun()) Core.game.input.enabled = true;
     this.sendTransition();
   };
 

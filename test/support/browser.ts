@@ -53,6 +53,10 @@ export interface OpenOptions {
   /** A desktop (mouse) or touch device. */
   touch?: boolean;
   locale?: string;
+  /** Serve the page under this host name instead of the development host. */
+  host?: string;
+  /** Runs on the new context before the page is opened (routes that hold requests back, say). */
+  beforeNavigate?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -79,6 +83,7 @@ export async function startHarness(): Promise<Harness> {
       const consoleLines: string[] = [];
       const errors: string[] = [];
       await keepOnLoopback(context, errors);
+      await options.beforeNavigate?.(context);
       const page = await context.newPage();
       if (options.clock) await page.clock.install();
       page.on('console', (message: ConsoleMessage) => {
@@ -86,7 +91,8 @@ export async function startHarness(): Promise<Harness> {
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      await page.goto(`${origin}${path}`);
+      const pageOrigin = options.host ? server.origin.replace('127.0.0.1', options.host) : origin;
+      await page.goto(`${pageOrigin}${path}`);
       return {
         page,
         context,

@@ -134,6 +134,10 @@ describe('outgoing links in the page', () => {
   test('the check for the link button class ends once the units have started', async () => {
     const game = await openGame(bareSite);
     const { page } = game;
+    // The check runs on a 10 ms timer: its end is waited for, not raced.
+    const ended = () => game.logs().some((line) => line.includes('no OpenSiteComponent registered'));
+    for (let tries = 0; !ended() && tries < 250; tries++) await frames(page, 1);
+    assert.ok(ended(), 'the end of the check is logged');
     await page.evaluate(() => {
       const w = window as unknown as PageWindow & { Scene: { Component: new () => object } };
       class OpenSiteComponent extends w.Scene.Component {
@@ -142,17 +146,13 @@ describe('outgoing links in the page', () => {
       w.Components.OpenSiteComponent = OpenSiteComponent as unknown as { prototype: { init: unknown } };
       (w as unknown as { __ownInit: unknown }).__ownInit = OpenSiteComponent.prototype.init;
     });
-    // At 10 ms a check, a running one would have found the class within these frames.
+    // A check still running would find the class within these frames.
     await frames(page, 6);
     const untouched = await page.evaluate(() => {
       const w = window as unknown as PageWindow & { __ownInit: unknown };
       return w.Components.OpenSiteComponent.prototype.init === w.__ownInit;
     });
-    assert.equal(untouched, true, 'a class registered after the start keeps its own init');
-    assert.ok(
-      game.logs().some((line) => line.includes('no OpenSiteComponent registered')),
-      'the end of the check is logged',
-    );
+    assert.equal(untouched, true, 'a class registered after the check ended keeps its own init');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

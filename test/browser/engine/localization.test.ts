@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { ROMANIAN_STORY, RUSSIAN_STORY } from '../../../content/config/captions.ts';
 import { CONFIGURATION } from '../../../content/config/configuration.ts';
 import type { EngineGlobals } from '../../../engine/public.ts';
-import { HEBREW_STORY, rightToLeftConfiguration } from '../../fixtures/config/variants.ts';
+import { forcedLanguageConfiguration, HEBREW_STORY, rightToLeftConfiguration } from '../../fixtures/config/variants.ts';
 import { type GamePage, type Harness, startHarness } from '../../support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../../support/fixtureSite.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
@@ -90,6 +90,39 @@ describe('the language of the development page with the real configuration', () 
     test(row.name, async () => {
       const game = await openGame(`${shippedSite}${row.query}`, row.locale);
       assert.deepEqual(await readLanguage(game), row.expected, row.name);
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
+
+describe('a language forced by the publisher', () => {
+  const cases: { name: string; force: string; expected: LanguageState; logged: boolean }[] = [
+    {
+      name: 'written in another letter case it still chooses the configured language',
+      force: 'rOMANIAN',
+      expected: { gameLanguage: 'Romanian', languageStandard: '', text1: ROMANIAN_STORY.text1 },
+      logged: false,
+    },
+    {
+      name: 'naming no configured language it is ignored with a log line: the browser chooses',
+      force: 'Klingon',
+      expected: { gameLanguage: 'Russian', languageStandard: 'ru', text1: RUSSIAN_STORY.text1 },
+      logged: true,
+    },
+  ];
+  for (const row of cases) {
+    test(row.name, async () => {
+      const path = await writeFixtureSite({
+        name: `localization-forced-${row.force.toLowerCase()}`,
+        objects: OBJECTS,
+        units: UNITS,
+        config: forcedLanguageConfiguration(row.force),
+      });
+      const game = await openGame(path, 'ru-RU');
+      assert.deepEqual(await readLanguage(game), row.expected, row.name);
+      const logged = game.logs().some((line) => line.includes(`forced language "${row.force}" is none of`));
+      assert.equal(logged, row.logged);
       assert.deepEqual(game.errors, []);
       await game.close();
     });

@@ -99,7 +99,11 @@ before(async () => {
     units: [
       { name: 'transition' },
       { name: 'empty' },
-      ...['odd', 'unit_6', 'blur', 'figure', 'halfScale'].map((name) => ({ name, atlases: [ATLAS.name], sounds: ['click'] })),
+      ...['odd', 'unit_6', 'blur', 'figure', 'halfScale'].map((name) => ({
+        name,
+        atlases: [ATLAS.name],
+        sounds: ['click'],
+      })),
     ],
     atlases: [ATLAS],
     sounds: ['click'],

@@ -76,6 +76,27 @@ describe('event bus changes during a throw', () => {
     assert.equal(onceCalls, 1);
   });
 
+  test('a once listener that throws its own type runs once; one it adds meanwhile waits for the next throw', () => {
+    const type = freshType();
+    const bus = new EventManager();
+    const calls: string[] = [];
+    const later = () => calls.push('later');
+    bus.addEventListener(
+      type,
+      () => {
+        calls.push('once');
+        bus.addEventListener(type, later, true);
+        bus.throwEvent(type);
+      },
+      true,
+    );
+    bus.throwEvent(type);
+    assert.deepEqual(calls, ['once'], 'the inner throw did not call the running one again');
+    bus.throwEvent(type);
+    bus.throwEvent(type);
+    assert.deepEqual(calls, ['once', 'later'], 'the added one ran on the next throw, and then both were gone');
+  });
+
   test('a listener removed by an earlier listener of the same throw still runs in that throw', () => {
     const type = freshType();
     const bus = new EventManager();

@@ -22,12 +22,38 @@ function inputs(change: Partial<LanguageInputs>): LanguageInputs {
 }
 
 describe('start-up language choice', () => {
-  const cases: { name: string; given: Partial<LanguageInputs>; language: string; languageStandard: string }[] = [
+  const cases: {
+    name: string;
+    given: Partial<LanguageInputs>;
+    language: string;
+    languageStandard: string;
+    ignoredForce?: string;
+  }[] = [
     {
       name: 'the forced language beats the parameter and the browser',
       given: { forceLanguage: 'Russian', parameter: 'Romanian', browserTag: 'en-GB' },
       language: 'Russian',
       languageStandard: '',
+    },
+    {
+      name: 'a forced language is matched to the configured one whatever its letter case',
+      given: { forceLanguage: ' rUSSIAN ', parameter: 'Romanian', browserTag: 'en-GB' },
+      language: 'Russian',
+      languageStandard: '',
+    },
+    {
+      name: 'a forced language that names no configured one is passed over for the parameter',
+      given: { forceLanguage: 'Klingon', parameter: 'Romanian', browserTag: 'en-GB' },
+      language: 'Romanian',
+      languageStandard: '',
+      ignoredForce: 'Klingon',
+    },
+    {
+      name: 'a forced language known but not configured is passed over for the browser language',
+      given: { forceLanguage: 'Hebrew', browserTag: 'ru-RU' },
+      language: 'Russian',
+      languageStandard: 'ru',
+      ignoredForce: 'Hebrew',
     },
     {
       name: 'a configured parameter beats the browser',
@@ -87,7 +113,8 @@ describe('start-up language choice', () => {
   for (const row of cases) {
     test(row.name, () => {
       const choice = chooseLanguage(inputs(row.given));
-      assert.deepEqual(choice, { language: row.language, languageStandard: row.languageStandard }, row.name);
+      const { name: _name, given: _given, ...expected } = row;
+      assert.deepEqual(choice, expected, row.name);
     });
   }
 });
