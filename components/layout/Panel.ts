@@ -30,6 +30,7 @@ import {
   readCategory,
   SIXTH_PADDING_UNITS,
   SNAP_BACK_MS,
+  STRIP_FRAME,
   type SwipeDecision,
   sidePadding,
   squeezeHolder,
@@ -72,6 +73,9 @@ export class Panel extends Scene.Component {
   addSidePadding = true;
   /** The category shown, counted from 1. */
   currentCat = 1;
+  /** Shares of the strip's extent across it outside its picture's framed field: cells stay inside the frame. */
+  frameInner: number = STRIP_FRAME.inner;
+  frameOuter: number = STRIP_FRAME.outer;
   itemButtonTag = UNSET_MARKER;
   /** No object with this tag means a panel without categories: every item button is shown. */
   catButtonTag = UNSET_MARKER;
@@ -278,7 +282,10 @@ export class Panel extends Scene.Component {
       trace(`Panel: unit "${unit}" is in neither padding list; the strip keeps ${BUTTON_PADDING} px at its ends`);
     }
     this.sidesPadding = padding.padding;
-    const band = bandOf(canvas, displayedSize(holder), this.vertical, this.categoryInset(), this.sidesPadding);
+    const band = bandOf(canvas, displayedSize(holder), this.vertical, this.categoryInset(), this.sidesPadding, {
+      inner: this.frameInner,
+      outer: this.frameOuter,
+    });
     this.startX = band.startX;
     this.startY = band.startY;
     this.xLimit = band.xLimit;

@@ -22,6 +22,10 @@ export const TENTH_PADDING_UNITS: readonly string[] = ['unit_6', 'unit_4', 'unit
 
 /** The gap between cells, and between the cells and the strip's edges, in canvas pixels. */
 export const BUTTON_PADDING = 4;
+/** The gap between neighbouring item cells, as a share of the cell, when the band has room for it. */
+export const CELL_GAP_SHARE = 0.2;
+/** Where the framed field of the game's strip picture lies (16 to 192 of its 200 points across). */
+export const STRIP_FRAME = { inner: 0.08, outer: 0.04 } as const;
 /** A drag along the strip longer than this (canvas pixels, whatever the screen) turns the page. */
 export const SWIPE_THRESHOLD = 100;
 export const PAGE_TWEEN_MS = 200;
@@ -154,13 +158,37 @@ export interface Band {
   readonly availableHeight: number;
 }
 
-/** `inset` is half the first category button's extent across the strip: the cells start past it. */
-export function bandOf(canvas: Size, holder: Size, vertical: boolean, inset: number, sidesPadding: number): Band {
+/** Shares of the strip's extent across it that lie outside its picture's framed field, at each edge. */
+export interface StripFrame {
+  /** At the edge facing the rest of the screen. */
+  readonly inner: number;
+  /** At the canvas edge. */
+  readonly outer: number;
+}
+
+/** No frame: the band reaches the strip's edges, less the button padding. */
+export const NO_FRAME: StripFrame = { inner: 0, outer: 0 };
+
+/**
+ * `inset` is half the first category button's extent across the strip: the cells start past it,
+ * and past the strip picture's frame when that lies farther in; they end inside the frame too.
+ */
+export function bandOf(
+  canvas: Size,
+  holder: Size,
+  vertical: boolean,
+  inset: number,
+  sidesPadding: number,
+  frame: StripFrame = NO_FRAME,
+): Band {
   const pad = BUTTON_PADDING;
-  const startX = vertical ? canvas.width - holder.width + inset + pad : sidesPadding;
-  const startY = vertical ? sidesPadding : canvas.height - holder.height + inset + pad;
-  const xLimit = vertical ? canvas.width - pad : canvas.width - sidesPadding;
-  const yLimit = vertical ? canvas.height - sidesPadding : canvas.height - pad;
+  const across = vertical ? holder.width : holder.height;
+  const inner = Math.max(inset + pad, frame.inner * across);
+  const outer = Math.max(pad, frame.outer * across);
+  const startX = vertical ? canvas.width - holder.width + inner : sidesPadding;
+  const startY = vertical ? sidesPadding : canvas.height - holder.height + inner;
+  const xLimit = vertical ? canvas.width - outer : canvas.width - sidesPadding;
+  const yLimit = vertical ? canvas.height - sidesPadding : canvas.height - outer;
   return {
     startX,
     startY,
@@ -191,9 +219,10 @@ export interface Grid {
 }
 
 /**
- * One page's grid for `n` buttons. The count across the strip is taken first and keeps every cell
- * that fits; the count along the strip is cut down to what the buttons need. When not one cell
- * fits, the buttons shrink to the band and one column (or row) is used.
+ * One page's grid for `n` buttons. The count across the strip is taken first; the count along the
+ * strip is cut down to what the buttons need, and then the count across to what those lines need,
+ * so four buttons that three columns could take stand two by two, not three and one. When not one
+ * cell fits, the buttons shrink to the band and one column (or row) is used.
  */
 export function gridOf(band: Band, cell: Size, n: number, vertical: boolean): Grid {
   let buttonScale = 1;
@@ -215,10 +244,12 @@ export function gridOf(band: Band, cell: Size, n: number, vertical: boolean): Gr
     columns = fitColumns();
     rows = fitRows();
     if (rows >= n / columns) rows = Math.ceil(n / columns);
+    columns = Math.max(1, Math.min(columns, Math.ceil(n / rows)));
   } else {
     rows = fitRows();
     columns = fitColumns();
     if (columns >= n / rows) columns = Math.ceil(n / rows);
+    rows = Math.max(1, Math.min(rows, Math.ceil(n / columns)));
   }
   return {
     columns,
@@ -229,12 +260,17 @@ export function gridOf(band: Band, cell: Size, n: number, vertical: boolean): Gr
   };
 }
 
-/** A single cell sits in the middle of the band; several split it into equal parts, rounded down. */
+/**
+ * A single cell sits in the middle of the band. Several stand a cell and a gap apart (closer when
+ * the band is short of room: then they split it into equal parts), as one block in the middle of
+ * the band, rounded down: a few buttons are not scattered over a tall strip.
+ */
 function centres(start: number, limit: number, available: number, count: number, cell: number): number[] {
   if (count === 1) return [limit - available / 2];
-  const part = available / count;
+  const part = Math.min(available / count, cell * (1 + CELL_GAP_SHARE));
+  const first = start + available / 2 - (part * (count - 1)) / 2;
   const list: number[] = [];
-  for (let at = 0; at < count; at++) list.push(Math.floor(start + cell / 2 + (part - cell) / 2 + part * at));
+  for (let at = 0; at < count; at++) list.push(Math.floor(first + part * at));
   return list;
 }
 

@@ -40,8 +40,16 @@ const categoryButton = (n: number) =>
 const items = (category: number, count: number) =>
   Array.from({ length: count }, (_, at) => button(`item_${category}_${at + 1}`, 'item.png', { scroll: true }));
 
+/** The fixture's strip pictures have no frame of their own: the cells may reach their edges. */
 const panel = (fields: Parameters<typeof comp>[1]) =>
-  comp('Panel', { itemButtonTag: 'item', catButtonTag: 'cat', arrowsTag: 'arrow', ...fields });
+  comp('Panel', {
+    itemButtonTag: 'item',
+    catButtonTag: 'cat',
+    arrowsTag: 'arrow',
+    frameInner: 0,
+    frameOuter: 0,
+    ...fields,
+  });
 
 /** A figure container with one picture, the body anchor on the container. */
 const figure = (x: number, y: number, fields: Parameters<typeof comp>[1]) =>

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { frames, type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
-import { resizeAndSettle } from '../../../support/layoutProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../../support/layoutProbe.ts';
 import { throwInPage } from '../../../support/pageObjects.ts';
 
 interface ItemButton {
@@ -85,6 +85,89 @@ describe('unit_1: item buttons under the mouse', () => {
     await page.mouse.move(5, 5);
     await frames(page, 2);
     assert.deepEqual((await shownItems(page))[0].scale, before[0].scale, 'back at 800 × 600: the scale of before');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test("every page of every category stays inside the strip's framed field, at every screen size", async () => {
+    const game = await openUnit1(800, 600);
+    const { page } = game;
+    const outside: string[] = [];
+    for (const [width, height] of [...SCREEN_SIZES, [2560, 1080] as [number, number]]) {
+      await resizeAndSettle(page, width, height);
+      for (let category = 1; category <= 6; category++) {
+        await throwInPage(page, 'CATEGORY_SELECTED', [['category', String(category)]]);
+        // The bounds are read off the world transforms of the next drawn frame.
+        await frames(page, 2);
+        const { frame, cards } = await page.evaluate((shown) => {
+          const view = window as unknown as {
+            Core: { game: Phaser.Game };
+            Scene: {
+              GameObject: {
+                getObject(n: string): Phaser.Sprite;
+                getObjectsByTag(t: string, s: boolean): Phaser.Sprite[];
+              };
+            };
+          };
+          const game = view.Core.game;
+          const strip = view.Scene.GameObject.getObject('itemPanel').getBounds();
+          // The strip picture's framed field: 16 to 192 of its 200 points across, 10 to 590 of its 600 down.
+          const field = {
+            left: strip.x + (strip.width * 16) / 200,
+            right: strip.x + (strip.width * 192) / 200,
+            top: strip.y + (strip.height * 10) / 600,
+            bottom: strip.y + (strip.height * 590) / 600,
+          };
+          const items = view.Scene.GameObject.getObjectsByTag('item', true).filter(
+            (item) => item.name.split('_')[1] === String(shown),
+          );
+          return {
+            frame: field,
+            cards: items.map((item) => {
+              const box = item.getBounds();
+              // Later pages wait a canvas height (or width) further on.
+              const dx = Math.floor(box.x / game.width) * game.width;
+              const dy = Math.floor(box.y / game.height) * game.height;
+              return {
+                name: item.name,
+                visible: item.visible,
+                left: box.x - dx,
+                right: box.right - dx,
+                top: box.y - dy,
+                bottom: box.bottom - dy,
+              };
+            }),
+          };
+        }, category);
+        for (const card of cards) {
+          const inside =
+            card.visible &&
+            card.left >= frame.left - 0.5 &&
+            card.right <= frame.right + 0.5 &&
+            card.top >= frame.top - 0.5 &&
+            card.bottom <= frame.bottom + 0.5;
+          if (!inside)
+            outside.push(`${width} × ${height} ${card.name}: ${JSON.stringify(card)} in ${JSON.stringify(frame)}`);
+        }
+      }
+    }
+    assert.deepEqual(outside, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a few items stand together as one block, not scattered over the strip', async () => {
+    const game = await openUnit1(1280, 720);
+    const { page } = game;
+    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '1']]);
+    await page.mouse.move(5, 5);
+    await frames(page, 2);
+    const items = await shownItems(page);
+    const xs = [...new Set(items.map((item) => item.x))];
+    const ys = [...new Set(items.map((item) => item.y))];
+    assert.deepEqual([xs.length, ys.length], [2, 2], 'four items two by two');
+    // The cells are 100 high: their rows stand less than two cells apart.
+    assert.ok(Math.abs(ys[1] - ys[0]) < 200, `rows ${ys.join(' and ')} stand together`);
     assert.deepEqual(game.errors, []);
     await game.close();
   });

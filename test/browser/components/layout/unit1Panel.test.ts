@@ -12,6 +12,7 @@ import {
   isVertical,
   pagesOf,
   pageTarget,
+  STRIP_FRAME,
   sidePadding,
   squeezeHolder,
 } from '../../../../components/layout/panelMath.ts';
@@ -175,7 +176,7 @@ function expectedLayout(canvas: Size, snap: Snapshot, category: number) {
   });
   const padding = sidePadding('unit_1', vertical ? canvas.height : canvas.width, panel.addSidePadding === true);
   const inset = ((vertical ? catFrame.width : catFrame.height) * catScale) / 2;
-  const band = bandOf(canvas, holder, vertical, inset, padding.padding);
+  const band = bandOf(canvas, holder, vertical, inset, padding.padding, STRIP_FRAME);
   const count = UNIT1_CATEGORIES[category - 1].items;
   const grid = gridOf(band, UNIT1_CELL, count, vertical);
   const pages = pagesOf(grid, count, vertical, canvas);

@@ -177,16 +177,17 @@ describe('grid of one page and its pages', () => {
       availableHeight: 400,
     });
     const grid = gridOf(band, { width: 100, height: 150 }, 5, true);
-    assert.deepEqual(grid, { columns: 1, rows: 2, buttonScale: 1, xPositions: [720], yPositions: [200, 400] });
+    // Two 150-high rows stand 180 apart (a fifth of a cell between them) in the middle of the 400-high band.
+    assert.deepEqual(grid, { columns: 1, rows: 2, buttonScale: 1, xPositions: [720], yPositions: [210, 390] });
     const pages = pagesOf(grid, 5, true, DESIGN);
     assert.deepEqual(
       pages.positions.map((p) => [p.x, p.y]),
       [
-        [720, 200],
-        [720, 400],
-        [720, 800],
-        [720, 1000],
-        [720, 1400],
+        [720, 210],
+        [720, 390],
+        [720, 810],
+        [720, 990],
+        [720, 1410],
       ],
     );
     assert.equal(pages.maxPage, 3);
@@ -230,12 +231,46 @@ describe('grid of one page and its pages', () => {
     );
   });
 
-  test('the count across keeps every cell that fits, up to the buttons there are; the count along is cut to what they need', () => {
+  test('the count along is cut to what the buttons need, then the count across to what those lines need', () => {
+    // 1480 to 1916 across: five 70-wide cells fit.
     const band = bandOf({ width: 1920, height: 1080 }, { width: 480, height: 1080 }, true, 36, 180);
     const grid = (n: number) => gridOf(band, { width: 70, height: 100 }, n, true);
-    assert.deepEqual([grid(8).columns, grid(8).rows], [5, 2], 'eight buttons');
-    assert.deepEqual([grid(4).columns, grid(4).rows], [4, 1], 'four buttons');
-    assert.deepEqual(grid(8).yPositions, [360, 720], 'two rows split the 720-high band into halves');
+    assert.deepEqual([grid(8).columns, grid(8).rows], [4, 2], 'eight buttons: two rows of four, not five and three');
+    assert.deepEqual([grid(4).columns, grid(4).rows], [4, 1], 'four buttons: one row');
+    assert.deepEqual([grid(12).columns, grid(12).rows], [4, 3], 'twelve: three rows of four');
+    assert.deepEqual([grid(15).columns, grid(15).rows], [5, 3], 'fifteen: every column that fits');
+    assert.deepEqual(grid(8).yPositions, [480, 600], 'two rows 120 apart in the middle of the 720-high band');
+    assert.deepEqual(grid(4).xPositions, [1572, 1656, 1740, 1824], 'four columns 84 apart, as one block');
+    const narrow = bandOf(DESIGN, { width: 320, height: 600 }, true, 33, 100);
+    const square = gridOf(narrow, { width: 70, height: 100 }, 4, true);
+    assert.deepEqual(
+      [square.columns, square.rows],
+      [2, 2],
+      'four buttons that three columns could take stand two by two',
+    );
+  });
+
+  test("the cells lie inside the strip picture's framed field", () => {
+    const frame = { inner: 0.08, outer: 0.04 };
+    // [what, vertical strip, category inset, expected start and limit across the strip]
+    const cases: [string, boolean, number, [number, number]][] = [
+      ['a right strip 640 wide starts at its frame, past small category buttons', true, 30, [1920 + 51.2, 2560 - 25.6]],
+      [
+        'a right strip 640 wide starts past category buttons wider than its frame edge',
+        true,
+        60,
+        [1920 + 64, 2560 - 25.6],
+      ],
+      ['a bottom strip 200 high keeps its frame at the bottom', false, 10, [880 + 16, 1080 - 8]],
+    ];
+    for (const [what, vertical, inset, [start, limit]] of cases) {
+      const holder = vertical ? { width: 640, height: 1080 } : { width: 2560, height: 200 };
+      const band = bandOf({ width: 2560, height: 1080 }, holder, vertical, inset, 100, frame);
+      near(vertical ? band.startX : band.startY, start, `${what}: start`);
+      near(vertical ? band.xLimit : band.yLimit, limit, `${what}: limit`);
+    }
+    const unframed = bandOf({ width: 2560, height: 1080 }, { width: 640, height: 1080 }, true, 30, 100);
+    assert.deepEqual([unframed.startX, unframed.xLimit], [1954, 2556], 'without a frame: the inset and the padding');
   });
 
   test('an empty category lays out no button on a single page', () => {
