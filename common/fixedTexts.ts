@@ -30,6 +30,9 @@ export const DEVELOPMENT_HOST = 'velvessa.localhost';
 /** Page parameter that asks for a language by name. */
 export const LANGUAGE_PARAMETER = 'lang';
 
+/** The colour behind the game: the page and the canvas show it from the first frame, before any picture. */
+export const GAME_BACKGROUND_COLOR = '#3b1d3a';
+
 /** Id of the page element the game canvas lives in. */
 export const GAME_CONTENT_ID = 'game-content';
 

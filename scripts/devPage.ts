@@ -1,3 +1,5 @@
+import { GAME_BACKGROUND_COLOR } from '../common/fixedTexts.ts';
+
 /**
  * The development page: boots the engine without the portal shell. It defines the page values the
  * engine reads (the parsed configuration as `recievedJson`, stub page functions that record their
@@ -23,7 +25,7 @@ export function devPageHtml({ base, gameScript, configUrl, title = 'Velvessa (de
 <link rel="icon" href="data:,">
 <link rel="stylesheet" href="${base}assets/fonts/fonts.css">
 <style>
-  html, body { margin: 0; width: 100%; height: 100%; overflow: hidden; background: #3b1d3a; touch-action: none; }
+  html, body { margin: 0; width: 100%; height: 100%; overflow: hidden; background: ${GAME_BACKGROUND_COLOR}; touch-action: none; }
   #game-content { width: 100%; height: 100%; }
 </style>
 </head>

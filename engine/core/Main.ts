@@ -1,5 +1,5 @@
 import type { ConfigurationFile } from '../../common/configTypes.ts';
-import { GAME_CONTENT_ID } from '../../common/fixedTexts.ts';
+import { GAME_BACKGROUND_COLOR, GAME_CONTENT_ID } from '../../common/fixedTexts.ts';
 import { parseAssetsFile } from '../data/assetsData.ts';
 import { parseObjectsFile } from '../data/objectsData.ts';
 import type { EventData } from '../managers/EventData.ts';
@@ -42,6 +42,9 @@ export class Main {
       parent: GAME_CONTENT_ID,
       transparent: false,
       enableDebug: false,
+      // The framework clears each frame in black unless told otherwise: the first frames, before
+      // any unit has drawn, show the page's own colour instead of a black box.
+      backgroundColor: GAME_BACKGROUND_COLOR,
       state: new BootState(this),
     });
     Main.game = this.game;

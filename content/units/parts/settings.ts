@@ -9,8 +9,8 @@ const TOGGLE_SOUND = 'SoundManager.TOGGLE_SOUND';
 const GROUP_SCALE = 0.62;
 /** Distance between the centres of two menu buttons, in the group's own units (108-point pictures). */
 const BUTTON_STEP = 118;
-/** Centre of the first menu button below the gear's. */
-const FIRST_BUTTON_Y = 126;
+/** Centre of the first menu button left of the gear's. */
+const FIRST_BUTTON_X = -126;
 
 /** Every settings button reacts to the pointer the same way: darker while pressed, no growth. */
 function buttonComponents() {
@@ -20,13 +20,15 @@ function buttonComponents() {
   ];
 }
 
-function menuButtonY(slot: number): number {
-  return FIRST_BUTTON_Y + slot * BUTTON_STEP;
+function menuButtonX(slot: number): number {
+  return FIRST_BUTTON_X - slot * BUTTON_STEP;
 }
 
 /**
- * The settings corner of a screen, at the top right: the gear opens a column of buttons below it
- * for sound effects, music, the credits and full screen (hidden when the publisher asks).
+ * The settings corner of a screen, at the top right: the gear opens a row of buttons to its left
+ * for sound effects, music, the credits and full screen (hidden when the publisher asks). A row
+ * along the top edge, not a column down the right one: there, on a wide screen, it would cover
+ * the controls a screen keeps at the middle of its right edge (the level select's page arrow).
  */
 export function settingsGroup(): ObjectDescription[] {
   return [
@@ -58,13 +60,13 @@ function settingsMenu(): ObjectDescription {
           // Toggles show their child's picture while on, their own while off.
           obj('music_button', {
             picture: 'music_off',
-            y: menuButtonY(0),
+            x: menuButtonX(0),
             components: [...buttonComponents(), comp('ToggleComponent')],
             children: [obj('music', { picture: 'music_on' })],
           }),
           obj('sounds_button', {
             picture: 'sound_off',
-            y: menuButtonY(1),
+            x: menuButtonX(1),
             components: [
               ...buttonComponents(),
               comp('ToggleComponent'),
@@ -85,7 +87,7 @@ function settingsMenu(): ObjectDescription {
           }),
           obj('info', {
             picture: 'info',
-            y: menuButtonY(2),
+            x: menuButtonX(2),
             components: [
               comp('MouseInputComponent'),
               comp('ButtonComponent', {
@@ -97,10 +99,10 @@ function settingsMenu(): ObjectDescription {
               }),
             ],
           }),
-          // Last, so that hiding it leaves no gap in the column.
+          // Last, so that hiding it leaves no gap in the row.
           obj('fullscreen', {
             picture: 'full_screen',
-            y: menuButtonY(3),
+            x: menuButtonX(3),
             components: [...buttonComponents(), comp('FullScreenComponent')],
           }),
         ],

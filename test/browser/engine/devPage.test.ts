@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { type Harness, startHarness } from '../../support/browser.ts';
+import sharp from 'sharp';
+import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
 
 let harness: Harness;
@@ -76,5 +77,42 @@ test('the title screen draws its background and its title', async () => {
   }
   assert.notDeepEqual(pixels.title, pixels.sky, 'the title stands out of the background');
   assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+test("before any picture has arrived, the whole page shows the game's background colour, canvas included", async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const game = await harness.open('/dev.html', {
+    width: 1280,
+    height: 720,
+    // The atlases are held back, so the game runs its frames with nothing to draw yet.
+    beforeNavigate: (context) =>
+      context.route('**/assets/images/**', async (route) => {
+        await held;
+        await route.continue().catch(() => undefined);
+      }),
+  });
+  await waitFor(game.page, 'window.Core?.game?.isBooted && window.Core.game.time.frames > 5', 'the first frames');
+  const shot = await sharp(await game.page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number) => {
+    const offset = (y * shot.info.width + x) * shot.info.channels;
+    return [...shot.data.subarray(offset, offset + 3)];
+  };
+  // #3b1d3a, the plum behind the game; the engine's frame-rate text sits at the top left.
+  for (const [x, y] of [
+    [400, 300],
+    [799, 599],
+    [1000, 650],
+    [1279, 719],
+    [640, 10],
+  ]) {
+    assert.deepEqual(at(x, y), [0x3b, 0x1d, 0x3a], `the pixel at ${x}, ${y}`);
+  }
+  release();
   await game.close();
 });

@@ -18,11 +18,12 @@ import { pauseClock } from '../../../support/pageClock.ts';
 import { heardNames, listenFor, throwInPage } from '../../../support/pageObjects.ts';
 
 /** Where the settings group's buttons are on the 800 × 600 title screen. */
+// On the 800 × 600 canvas the menu opens as a row to the left of the gear, 73 points a button.
 const GEAR = { x: 742, y: 58 };
-const MUSIC = { x: 742, y: 136 };
-const SOUNDS = { x: 742, y: 209 };
-const INFO = { x: 742, y: 282 };
-const FULL_SCREEN = { x: 742, y: 356 };
+const MUSIC = { x: 664, y: 58 };
+const SOUNDS = { x: 591, y: 58 };
+const INFO = { x: 518, y: 58 };
+const FULL_SCREEN = { x: 444, y: 58 };
 const MENU_BUTTONS = ['music_button', 'sounds_button', 'info'];
 
 /** What a test reads back of the settings group and the sound manager. */
