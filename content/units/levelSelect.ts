@@ -1,6 +1,7 @@
 import { PAGE_INDEX_KEY, SHOW_PAGE } from '../../components/layout/swipeMath.ts';
 import { comp, type ObjectDescription, obj, objectRef, unit } from './builders.ts';
 import { settingsGroup } from './parts/settings.ts';
+import { topBar } from './parts/topBar.ts';
 
 /**
  * The level select: the festival map of Velvessa with the level buttons on two pages, paged by the
@@ -165,5 +166,5 @@ function background(): ObjectDescription {
 
 export const levelSelect = unit('level_select', {
   sounds: ['click', 'test'],
-  children: [...settingsGroup(), ...pageArrows(), levelPages(), sketchBoard(), firstPage(), background()],
+  children: [...settingsGroup(), ...pageArrows(), levelPages(), sketchBoard(), firstPage(), ...topBar(), background()],
 });

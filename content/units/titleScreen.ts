@@ -4,6 +4,7 @@ import { playButton } from './parts/playButton.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { titleDecorations } from './parts/titleDecorations.ts';
 import { titleLogo } from './parts/titleLogo.ts';
+import { topBar } from './parts/topBar.ts';
 
 /** The first screen: the festive street with the game's title above its calm centre. */
 export const titleScreen = unit('title_screen', {
@@ -14,6 +15,7 @@ export const titleScreen = unit('title_screen', {
     ...titleLogo(),
     ...titleDecorations(),
     ...titleMusic(),
+    ...topBar(),
     obj('background', {
       picture: 'bg_title',
       x: 400,

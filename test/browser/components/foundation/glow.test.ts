@@ -229,8 +229,8 @@ describe('halo build', () => {
       assert.ok(g > 100 && r < 40 && b < 40, `${side} of the swatch: green halo expected, got ${[r, g, b]}`);
     }
     assert.deepEqual(at(400, 450), [242, 140, 177], 'the picture shows through the hole in its own colour');
-    const [fr, fg, fb] = at(400, 515);
-    assert.ok(fg < 20 && fr < 20 && fb < 20, `far from the swatch nothing is drawn: ${[fr, fg, fb]}`);
+    // The canvas's own clear colour, the plum behind the game.
+    assert.deepEqual(at(400, 515), [0x3b, 0x1d, 0x3a], 'far from the swatch nothing is drawn');
     assert.deepEqual(game.errors, []);
     await game.close();
   });
