@@ -1,10 +1,10 @@
 import { Core } from '../core/Core.ts';
 import { describeError, trace, traceOnce } from '../core/log.ts';
-import { installDecodeGuard } from './soundDecoding.ts';
 import { Unit } from '../scene/Unit.ts';
 import type { EventData } from './EventData.ts';
 import { EventManager } from './EventManager.ts';
 import { SoundMixer, type SoundPort, type SoundSwitches } from './SoundMixer.ts';
+import { installDecodeGuard } from './soundDecoding.ts';
 
 /** Plays through the framework's sound facility; a device without audio gets no sound objects. */
 const frameworkSounds: SoundPort<Phaser.Sound> = {

@@ -160,7 +160,8 @@ export class SoundMixer<S extends MixedSound> {
     let ended: S[] | undefined;
     for (const sound of listed) {
       if (this.port.isPlaying(sound)) listed[kept++] = sound;
-      else (ended ??= []).push(sound);
+      else if (ended) ended.push(sound);
+      else ended = [sound];
     }
     if (!ended) return;
     listed.length = kept;
