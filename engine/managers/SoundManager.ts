@@ -1,5 +1,6 @@
 import { Core } from '../core/Core.ts';
 import { describeError, trace, traceOnce } from '../core/log.ts';
+import { hasCachedSound } from '../data/frameworkCache.ts';
 import { Unit } from '../scene/Unit.ts';
 import type { EventData } from './EventData.ts';
 import { EventManager } from './EventManager.ts';
@@ -8,7 +9,7 @@ import { installDecodeGuard } from './soundDecoding.ts';
 
 /** Plays through the framework's sound facility; a device without audio gets no sound objects. */
 const frameworkSounds: SoundPort<Phaser.Sound> = {
-  has: (name) => Core.game.cache.checkSoundKey(name),
+  has: (name) => hasCachedSound(Core.game.cache, name),
   play: (name, volume, loop) => Core.game.sound.play(name, volume, loop) ?? undefined,
   isPlaying: (sound) => sound.isPlaying || sound.pendingPlayback,
   release: (sound) => {

@@ -1,6 +1,8 @@
 import type { OutgoingEntry, PublisherRecord, StartRecord } from '../../common/configTypes.ts';
 import { CAMPAIGN_NAMES, COBRAND_ZONE } from '../../common/linkTexts.ts';
 import { isSafeImageAddress } from '../../common/outgoingUrl.ts';
+import { traceOnce } from '../core/log.ts';
+import { readPublisher } from './configReader.ts';
 
 /** The start record and what is derived from it, filled once by `startGame`. */
 export class GameData {
@@ -22,6 +24,9 @@ export class GameData {
   static extraSrcs: string[] = [];
 
   static initGameData(record: StartRecord): void {
+    const report = (message: string) => traceOnce(message, message);
+    // The publisher's values reach the engine through its one typed reader; the rest is kept as given.
+    record = { ...record, publisher: readPublisher(record.publisher, report) };
     GameData.rawData = record;
     GameData.GAME_NAME = textOf(record.name);
     GameData.GAME_TITLE = textOf(record.title);
