@@ -19,5 +19,5 @@ export function refusedCacheKey(key: string): string | undefined {
 
 /** Whether the record holds the key as an entry of its own. */
 export function hasOwnEntry(record: object | null | undefined, key: string): boolean {
-  return record !== null && record !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+  return record !== null && record !== undefined && Object.getOwnPropertyDescriptor(record, key) !== undefined;
 }
