@@ -2,6 +2,7 @@ import type { OutgoingEntry, PublisherRecord, StartRecord } from '../../common/c
 import { CAMPAIGN_NAMES, COBRAND_ZONE } from '../../common/linkTexts.ts';
 import { isSafeImageAddress } from '../../common/outgoingUrl.ts';
 import { traceOnce } from '../core/log.ts';
+import { refusedCacheKey } from '../data/cacheKeys.ts';
 import { readPublisher } from './configReader.ts';
 
 /** The start record and what is derived from it, filled once by `startGame`. */
@@ -55,7 +56,10 @@ function analyticsGameKey(ga: unknown): string {
 function cobrandImages(zones: Map<string, OutgoingEntry[]>): string[] {
   return (zones.get(COBRAND_ZONE) ?? [])
     .map((entry) => textOf(entry.image))
-    .filter((image, at, all) => isSafeImageAddress(image) && all.indexOf(image) === at);
+    .filter(
+      (image, at, all) =>
+        isSafeImageAddress(image) && refusedCacheKey(image) === undefined && all.indexOf(image) === at,
+    );
 }
 
 function textOf(value: unknown): string {
