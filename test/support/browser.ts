@@ -53,6 +53,8 @@ export interface OpenOptions {
   /** A desktop (mouse) or touch device. */
   touch?: boolean;
   locale?: string;
+  /** Runs on the new context before the page opens (routes for requests that must hang or fail). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -79,6 +81,7 @@ export async function startHarness(): Promise<Harness> {
       const consoleLines: string[] = [];
       const errors: string[] = [];
       await keepOnLoopback(context, errors);
+      await options.prepare?.(context);
       const page = await context.newPage();
       if (options.clock) await page.clock.install();
       page.on('console', (message: ConsoleMessage) => {
