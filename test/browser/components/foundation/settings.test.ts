@@ -200,11 +200,7 @@ describe('sound and music toggles in the real game', () => {
     await openMenu(page);
     await click(page, SOUNDS);
     await waitFor(page, '!window.Managers.SoundManager._soundsMuted', 'the sounds to be back');
-    await waitFor(
-      page,
-      `window.__madeSounds.filter((s) => s.name === 'test').length === 2`,
-      'the second chime',
-    );
+    await waitFor(page, `window.__madeSounds.filter((s) => s.name === 'test').length === 2`, 'the second chime');
     const back = await view(page);
     assert.equal(back.pictures.sounds, 'sound_on');
     assert.deepEqual(
