@@ -44,14 +44,22 @@ export function devPageHtml({ base, gameScript, configUrl, title = 'Velvessa (de
   window.outgoingEngine = recorder('outgoingEngine');
   window.trackAnalyticsEvent = recorder('trackAnalyticsEvent');
   window.hidePreloader = recorder('hidePreloader');
-  var query = new URLSearchParams(location.search);
-  var configUrl = query.get('config') || ${JSON.stringify(configUrl)};
+  var configUrl = ${JSON.stringify(configUrl)};
+  // A configuration named in the address is read only from this page's own origin.
+  var asked = new URLSearchParams(location.search).get('config');
+  if (asked) {
+    var resolved = null;
+    try { resolved = new URL(asked, location.href); } catch (error) { resolved = null; }
+    if (resolved && resolved.origin === location.origin) configUrl = resolved.pathname + resolved.search;
+    else window.trace('config parameter refused: not a path on this origin');
+  }
   fetch(configUrl)
     .then(function (response) { return response.ok ? response.json() : {}; })
     .catch(function () { return {}; })
     .then(function (config) {
+      if (typeof config !== 'object' || config === null || Array.isArray(config)) config = {};
       window.recievedJson = config;
-      var publisher = (config.publishers && config.publishers[0]) || {};
+      var publisher = (Array.isArray(config.publishers) && config.publishers[0]) || {};
       window.startGame({
         gid: 324,
         name: config.name || 'velvessa',

@@ -293,6 +293,11 @@ export class TransitionComponent extends Scene.Component {
 
   /** A panel field that holds no object of the layer (a text, say) is a data fault: the panel counts as missing. */
   private panelOrNothing(value: unknown, field: PanelSide): GameObject | undefined {
+    if (value !== undefined && value === this.gameObject) {
+      // Sliding the curtain's own object would carry the panels (and the backdrop) off with it.
+      trace(`TransitionComponent on ${this.gameObject?.name}: ${field} names the component's own object; ignored`);
+      return undefined;
+    }
     if (value === undefined || value instanceof Scene.GameObject) return value;
     trace(`TransitionComponent on ${this.gameObject?.name}: ${field} is no object of the layer; ignored`);
     return undefined;

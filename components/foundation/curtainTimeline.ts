@@ -59,12 +59,17 @@ export const CURTAIN_TIMELINE: Readonly<TransitionTimeline> = Object.freeze({
  */
 export const PANELLESS_TIMELINE: Readonly<TransitionTimeline> = Object.freeze({ closeMs: 0, openRestMs: 0, openMs: 0 });
 
+/** The longest a timed transition may take, close and open together. */
+export const MAX_TIMED_TRANSITION_MS = 10000;
+
 /**
  * The timed mode, where other objects animate and the component only keeps time: covered after the
  * mid-start delay, uncovered when the whole animation's duration has passed. A wait below 0 fires at
- * the next tick, as a framework timer would.
+ * the next tick, as a framework timer would; the whole takes at most ten seconds.
  */
 export function timedTimeline(animationMidStartDelay: number, animationDuration: number): TransitionTimeline {
-  const closeMs = Math.max(0, animationMidStartDelay);
-  return { closeMs, openRestMs: 0, openMs: Math.max(0, animationDuration - animationMidStartDelay) };
+  // The whole switch waits on these with input off: data asking for longer gets the longest wait allowed.
+  const closeMs = Math.min(MAX_TIMED_TRANSITION_MS, Math.max(0, animationMidStartDelay));
+  const duration = Math.min(MAX_TIMED_TRANSITION_MS, animationDuration);
+  return { closeMs, openRestMs: 0, openMs: Math.max(0, duration - animationMidStartDelay) };
 }

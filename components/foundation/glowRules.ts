@@ -55,9 +55,13 @@ export function isColorText(text: unknown): text is string {
   return typeof text === 'string' && /^#[0-9a-fA-F]{6}$/.test(text);
 }
 
-/** Passes of the halo build: the strength, at least one (a build needs one pass to have a picture). */
+/** The most passes a halo build makes: each pass is a bigger blurred surface, so data must not ask for thousands. */
+export const MAX_HALO_PASSES = 20;
+
+/** Passes of the halo build: the strength, at least one (a build needs one pass to have a picture), at most the maximum. */
 export function haloPasses(strength: number): number {
-  return Number.isFinite(strength) && strength > 1 ? Math.ceil(strength) : 1;
+  if (Number.isNaN(strength) || strength <= 1) return 1;
+  return Math.min(MAX_HALO_PASSES, Math.ceil(strength));
 }
 
 export interface HaloPass {

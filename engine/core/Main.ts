@@ -14,7 +14,7 @@ import { GameObject } from '../scene/GameObject.ts';
 import { Unit } from '../scene/Unit.ts';
 import { BootState } from './BootState.ts';
 import { Core } from './Core.ts';
-import { Logging, trace, traceOnce } from './log.ts';
+import { describeError, Logging, trace, traceOnce } from './log.ts';
 import { callPageFunction, pageValue } from './page.ts';
 
 /** Faces drawn by the game's texts; they are loaded before the first unit is built. */
@@ -67,11 +67,20 @@ export class Main {
       arrived.add(String(data?.getData('name')));
       if (arrived.has('objects') && arrived.has('assets')) {
         events.clearUnitListeners();
-        fonts.then(() => this.startUnits());
+        fonts.then(() => this.startUnitsLogged());
       }
     });
     ResourceManager.instance.loadJSON('objects');
     ResourceManager.instance.loadJSON('assets');
+  }
+
+  /** A failure here would end in a rejected promise nobody hears: a black screen with nothing said. */
+  private startUnitsLogged(): void {
+    try {
+      this.startUnits();
+    } catch (error) {
+      trace('the first units could not start:', describeError(error));
+    }
   }
 
   private startUnits(): void {

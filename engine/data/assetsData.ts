@@ -1,3 +1,4 @@
+import { refusedCacheKey } from './cacheKeys.ts';
 import type { Report } from './objectsData.ts';
 
 /** One frame of an atlas image: neither trimmed nor rotated. */
@@ -29,12 +30,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function nameList(value: unknown): string[] {
+/** A cache key named by the data, or nothing (reported) when the cache cannot hold it as data. */
+function acceptedKey(key: string, what: string, report: Report): boolean {
+  const refusal = refusedCacheKey(key);
+  if (refusal === undefined) return true;
+  report(`${what} "${key}" ${refusal}; skipped`);
+  return false;
+}
+
+function nameList(value: unknown, what: string, report: Report): string[] {
   if (typeof value !== 'string') return [];
   return value
     .split(',')
     .map((name) => name.trim())
-    .filter((name) => name !== '');
+    .filter((name) => name !== '' && acceptedKey(name, what, report));
 }
 
 function isWhole(value: unknown): value is number {
@@ -52,6 +61,7 @@ function parseFrame(value: unknown, atlas: string, report: Report): FrameRecord 
     value.w > 0 &&
     value.h > 0
   ) {
+    if (!acceptedKey(value.id, `atlas ${atlas}: frame`, report)) return undefined;
     return { id: value.id, x: value.x, y: value.y, w: value.w, h: value.h };
   }
   report(`atlas ${atlas}: a malformed frame record; skipped`);
@@ -70,13 +80,18 @@ export function parseAssetsFile(value: unknown, report: Report): AssetsFile {
       report('an assets unit entry without name; skipped');
       continue;
     }
-    file.units.set(unit.name, { name: unit.name, atlases: nameList(unit.atlases), sounds: nameList(unit.sounds) });
+    file.units.set(unit.name, {
+      name: unit.name,
+      atlases: nameList(unit.atlases, `unit ${unit.name}: atlas`, report),
+      sounds: nameList(unit.sounds, `unit ${unit.name}: sound`, report),
+    });
   }
   for (const atlas of Array.isArray(value.atlases) ? value.atlases : []) {
     if (!isRecord(atlas) || typeof atlas.name !== 'string') {
       report('an atlas entry without name; skipped');
       continue;
     }
+    if (!acceptedKey(atlas.name, 'atlas', report)) continue;
     const name = atlas.name;
     const frames = (Array.isArray(atlas.data) ? atlas.data : [])
       .map((frame) => parseFrame(frame, name, report))

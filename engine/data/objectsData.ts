@@ -108,7 +108,15 @@ function parseComponent(value: unknown, where: string, report: Report): Componen
   return { name: value.name, fields };
 }
 
-export function parseObjectRecord(value: unknown, where: string, report: Report): ObjectRecord | undefined {
+/** How deep an object tree may go; deeper records are cut off, so neither parsing nor drawing runs away. */
+export const MAX_TREE_DEPTH = 200;
+
+/** One object record read on its own, without its children (they are read by the caller's walk). */
+function parseOwnRecord(
+  value: unknown,
+  where: string,
+  report: Report,
+): { record: ObjectRecord; at: string } | undefined {
   if (!isRecord(value)) {
     report(`${where}: an object record that is not a record; skipped`);
     return undefined;
@@ -123,9 +131,7 @@ export function parseObjectRecord(value: unknown, where: string, report: Report)
     components: listOf(value.components, `${at} components`, report)
       .map((component) => parseComponent(component, at, report))
       .filter((component): component is ComponentRecord => component !== undefined),
-    children: listOf(value.children, `${at} children`, report)
-      .map((child) => parseObjectRecord(child, at, report))
-      .filter((child): child is ObjectRecord => child !== undefined),
+    children: [],
   };
   if (typeof value.key === 'string' && value.key !== '') {
     record.key = value.key;
@@ -133,7 +139,41 @@ export function parseObjectRecord(value: unknown, where: string, report: Report)
   } else if (value.key !== undefined && value.key !== '') {
     report(`${at}: key is not a text; built without picture`);
   }
-  return record;
+  return { record, at };
+}
+
+/**
+ * Reads a list of object records with their subtrees. The walk keeps its own stack rather than
+ * recursing, so a tree of any depth is read; below `MAX_TREE_DEPTH` levels the children are cut
+ * off with one report.
+ */
+export function parseObjectRecords(values: unknown[], where: string, report: Report): ObjectRecord[] {
+  const roots: ObjectRecord[] = [];
+  const pending: { values: unknown[]; where: string; depth: number; into: ObjectRecord[] }[] = [
+    { values, where, depth: 1, into: roots },
+  ];
+  let cut = false;
+  while (pending.length > 0) {
+    const level = pending.pop() as (typeof pending)[number];
+    for (const value of level.values) {
+      const parsed = parseOwnRecord(value, level.where, report);
+      if (!parsed) continue;
+      level.into.push(parsed.record);
+      const children = isRecord(value) ? listOf(value.children, `${parsed.at} children`, report) : [];
+      if (children.length === 0) continue;
+      if (level.depth >= MAX_TREE_DEPTH) {
+        if (!cut) report(`${parsed.at}: the tree is deeper than ${MAX_TREE_DEPTH} levels; cut there`);
+        cut = true;
+        continue;
+      }
+      pending.push({ values: children, where: parsed.at, depth: level.depth + 1, into: parsed.record.children });
+    }
+  }
+  return roots;
+}
+
+export function parseObjectRecord(value: unknown, where: string, report: Report): ObjectRecord | undefined {
+  return parseObjectRecords([value], where, report)[0];
 }
 
 export function parseObjectsFile(value: unknown, report: Report): ObjectsFile {
@@ -147,9 +187,7 @@ export function parseObjectsFile(value: unknown, report: Report): ObjectsFile {
       report('a unit record without name; skipped');
       continue;
     }
-    const children = listOf(unit.children, `unit ${unit.name} children`, report)
-      .map((child) => parseObjectRecord(child, unit.name as string, report))
-      .filter((child): child is ObjectRecord => child !== undefined);
+    const children = parseObjectRecords(listOf(unit.children, `unit ${unit.name} children`, report), unit.name, report);
     units.push({ name: unit.name, children });
   }
   return { units };

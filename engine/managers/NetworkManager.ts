@@ -3,13 +3,14 @@ import { replaceString } from '../../common/outgoingUrl.ts';
 import { describeError, trace } from '../core/log.ts';
 import { callPageFunction } from '../core/page.ts';
 import { findComponentClass } from '../scene/Components.ts';
-import { placeCobrand } from '../scene/GoCobrand.ts';
+import { placeArrivedCobrand, placeCobrand } from '../scene/GoCobrand.ts';
 import { Unit } from '../scene/Unit.ts';
 import { GameData } from '../util/GameData.ts';
 import type { EventData } from './EventData.ts';
 import { EventManager } from './EventManager.ts';
 import { installLinkButtonPatch, type LinkButtonClass } from './linkButtonPatch.ts';
 import { type LinkSetting, outgoingLinkAddress, readLinkRequest } from './outgoingLink.ts';
+import { ResourceManager } from './ResourceManager.ts';
 
 /** The game's outgoing-link button class, whose `init` and `getData` the engine replaces. */
 const LINK_BUTTON_CLASS = 'OpenSiteComponent';
@@ -38,6 +39,7 @@ export class NetworkManager {
     this.events.addEventListener(NetworkManager.OPEN_WINDOW, this.onOpenLink);
     this.events.addEventListener(NetworkManager.OPEN_SITE, this.onOpenLink);
     if (!Unit.publisherAdditions.includes(placeCobrand)) Unit.publisherAdditions.push(placeCobrand);
+    ResourceManager.onExtraImage = placeArrivedCobrand;
     this.watchForLinkButtonClass();
   }
 

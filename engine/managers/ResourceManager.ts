@@ -5,6 +5,7 @@ import type { Unit } from '../scene/Unit.ts';
 import { GameData } from '../util/GameData.ts';
 import { Util } from '../util/Util.ts';
 import { EventManager } from './EventManager.ts';
+import { installLoadTimeLimit, loadDetachedImage } from './loadTimeLimit.ts';
 
 const JSON_PATH = 'assets/jsons/';
 const IMAGE_PATH = 'assets/images/';
@@ -20,6 +21,8 @@ export class ResourceManager {
   static currentLoadingUnit: Unit | undefined = undefined;
   static readonly JSON_LOADED = 'ResourceManager.JSON_LOADED';
   static instance: ResourceManager;
+  /** Told when an extra image has arrived (after the unit that asked for it may have been built). */
+  static onExtraImage: ((address: string) => void) | undefined = undefined;
 
   extraPreloaded = false;
   /** The assets data, set by the main object once it has arrived. */
@@ -32,6 +35,7 @@ export class ResourceManager {
     load.crossOrigin = 'anonymous';
     load.onFileComplete.add(this.onFileComplete, this);
     load.onFileError.add(this.onFileError, this);
+    installLoadTimeLimit(load);
   }
 
   loadJSON(name: string): void {
@@ -58,7 +62,10 @@ export class ResourceManager {
     for (const sound of entry?.sounds ?? []) this.queueSound(sound);
     if (!this.extraPreloaded) {
       this.extraPreloaded = true;
-      for (const address of GameData.extraSrcs) Core.game.load.image(address, address);
+      // Outside the loader: a publisher's slow server must not hold back the first unit.
+      for (const address of GameData.extraSrcs) {
+        loadDetachedImage(Core.game, address, (arrived) => ResourceManager.onExtraImage?.(arrived));
+      }
     }
     const load = Core.game.load;
     load.onLoadComplete.addOnce(() => unit.onPreloadUnit());

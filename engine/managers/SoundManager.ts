@@ -1,15 +1,25 @@
 import { Core } from '../core/Core.ts';
-import { trace, traceOnce } from '../core/log.ts';
+import { describeError, trace, traceOnce } from '../core/log.ts';
+import { hasCachedSound } from '../data/frameworkCache.ts';
 import { Unit } from '../scene/Unit.ts';
 import type { EventData } from './EventData.ts';
 import { EventManager } from './EventManager.ts';
 import { SoundMixer, type SoundPort, type SoundSwitches } from './SoundMixer.ts';
+import { installDecodeGuard } from './soundDecoding.ts';
 
 /** Plays through the framework's sound facility; a device without audio gets no sound objects. */
 const frameworkSounds: SoundPort<Phaser.Sound> = {
-  has: (name) => Core.game.cache.checkSoundKey(name),
+  has: (name) => hasCachedSound(Core.game.cache, name),
   play: (name, volume, loop) => Core.game.sound.play(name, volume, loop) ?? undefined,
   isPlaying: (sound) => sound.isPlaying || sound.pendingPlayback,
+  release: (sound) => {
+    try {
+      // Takes the sound out of the framework's list, which every frame walks.
+      sound.destroy();
+    } catch (error) {
+      traceOnce(`sound:release:${sound.name}`, `releasing sound "${sound.name}" failed:`, describeError(error));
+    }
+  },
 };
 
 /** The mixer reads the class switches at the moment it needs them, so a toggle is seen at once. */
@@ -52,6 +62,7 @@ export class SoundManager extends SoundMixer<Phaser.Sound> {
     this.events.addEventListener(SoundManager.TOGGLE_MUSIC, this.onToggleMusic);
     this.events.addEventListener(SoundManager.STOP_SOUND, this.onStopSound);
     this.events.addEventListener(Unit.UNIT_UPDATE, this.onUnitUpdate);
+    installDecodeGuard(Core.game, this.onUndecodable);
   }
 
   /** Plays the cached sound of that name once, or looping. */
@@ -101,5 +112,15 @@ export class SoundManager extends SoundMixer<Phaser.Sound> {
 
   private readonly onUnitUpdate = (): void => {
     this.advanceFade(Core.game.time.elapsedMS);
+    this.releaseFinished();
+  };
+
+  /** A sound file that does not decode plays nothing: its waiting sounds go and its name leaves the cache. */
+  private readonly onUndecodable = (name: string): void => {
+    traceOnce(`sound:undecodable:${name}`, `sound "${name}" could not be decoded: it plays nothing`);
+    this.forgetSoundsNamed(name);
+    const game = Core.game;
+    game.sound.removeByKey(name);
+    game.cache.removeSound(name);
   };
 }

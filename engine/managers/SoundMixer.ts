@@ -19,6 +19,8 @@ export interface SoundPort<S extends MixedSound> {
   play(name: string, volume: number, loop: boolean): S | undefined;
   /** Whether the sound is playing or waiting to start (still decoding). */
   isPlaying(sound: S): boolean;
+  /** Gives a sound that has ended back to the facility, which otherwise keeps (and updates) it for good. */
+  release(sound: S): void;
 }
 
 /** The switches the mixer reads at the moment it starts or mutes something. */
@@ -107,7 +109,10 @@ export class SoundMixer<S extends MixedSound> {
       return;
     }
     this._fade = undefined;
-    current?.stop();
+    if (current) {
+      current.stop();
+      this.port.release(current);
+    }
     this.startMusic(name, level, level, loop);
   }
 
@@ -145,6 +150,38 @@ export class SoundMixer<S extends MixedSound> {
     this.pruneStopped();
   }
 
+  /**
+   * Drops every listed sound that has ended and releases it, so a long run keeps as many sound
+   * objects as are really playing. A looping sound ends only when it is stopped.
+   */
+  releaseFinished(): void {
+    const listed = this._playingSounds;
+    let kept = 0;
+    let ended: S[] | undefined;
+    for (const sound of listed) {
+      if (this.port.isPlaying(sound)) listed[kept++] = sound;
+      else if (ended) ended.push(sound);
+      else ended = [sound];
+    }
+    if (!ended) return;
+    listed.length = kept;
+    const gone = new Set(ended);
+    removeWhere(this._loopedSounds, (sound) => gone.has(sound));
+    for (const sound of ended) this.port.release(sound);
+  }
+
+  /** Forgets every sound and the music of that name without releasing them (the caller does): its file is unusable. */
+  forgetSoundsNamed(name: string): void {
+    const named = (sound: S) => sound.name === name;
+    removeWhere(this._playingSounds, named);
+    removeWhere(this._loopedSounds, named);
+    if (this._playingMusic?.name === name) {
+      this._playingMusic = undefined;
+      this._fade = undefined;
+    }
+    if (this._nextMusic === name) this.clearPending();
+  }
+
   /** Moves the running fade on by the time since the last step. */
   advanceFade(elapsedMs: number): void {
     const fade = this._fade;
@@ -163,6 +200,7 @@ export class SoundMixer<S extends MixedSound> {
     const loop = this._nextLoop;
     this.clearPending();
     faded.stop();
+    this.port.release(faded);
     this.startMusic(name, 0, target, loop);
     const music = this._playingMusic;
     if (music) this._fade = { sound: music, from: 0, to: target, durationMs: MUSIC_FADE_MS, elapsedMs: 0 };

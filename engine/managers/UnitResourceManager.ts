@@ -1,6 +1,8 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import { Core } from '../core/Core.ts';
 import { describeError, trace, traceOnce } from '../core/log.ts';
+import { refusedCacheKey } from '../data/cacheKeys.ts';
+import { hasCachedImage } from '../data/frameworkCache.ts';
 import { type ComponentRecord, type ObjectRecord, readFieldValue } from '../data/objectsData.ts';
 import type { Component } from '../scene/Component.ts';
 import { findComponentClass } from '../scene/Components.ts';
@@ -85,7 +87,12 @@ export class UnitResourceManager {
 
   private pictureKey(record: ObjectRecord): string | undefined {
     if (record.key === undefined) return undefined;
-    if (Core.game.cache.checkImageKey(record.key)) return record.key;
+    const refusal = refusedCacheKey(record.key);
+    if (refusal !== undefined) {
+      traceOnce(`frame:${record.key}`, `picture "${record.key}" of "${record.name}" ${refusal}: built without it`);
+      return undefined;
+    }
+    if (hasCachedImage(Core.game.cache, record.key)) return record.key;
     traceOnce(`frame:${record.key}`, `picture "${record.key}" of "${record.name}" is not loaded: built without it`);
     return undefined;
   }

@@ -2,6 +2,7 @@ import { COBRAND_ZONE, URL_KEY } from '../../common/linkTexts.ts';
 import { chooseZoneEntry, ENGINE_ZONE_RULE } from '../../common/zoneEntry.ts';
 import { Core } from '../core/Core.ts';
 import { describeError, trace, traceOnce } from '../core/log.ts';
+import { hasCachedImage } from '../data/frameworkCache.ts';
 import { EventManager } from '../managers/EventManager.ts';
 import { NetworkManager } from '../managers/NetworkManager.ts';
 import { SoundManager } from '../managers/SoundManager.ts';
@@ -68,6 +69,11 @@ export class GoCobrand extends GameObject {
     const offset = anchorOffset({ x: this.anchX, y: this.anchY }, design, { x: this.x, y: this.y });
     this.px = offset.x;
     this.py = offset.y;
+  }
+
+  /** Follows the canvas from now on: a button placed after its unit has loaded hears no `UNIT_LOADED`. */
+  followNow(): void {
+    this.startFollowing();
   }
 
   override destroy(destroyChildren = true): void {
@@ -142,12 +148,12 @@ export class GoCobrand extends GameObject {
  * Puts the co-brand button the configuration gives for this unit into the world, or nothing when
  * there is no entry for the unit or its image did not load.
  */
-export function placeCobrand(unit: Unit): GameObject | undefined {
+export function placeCobrand(unit: Unit): GoCobrand | undefined {
   const entry = chooseZoneEntry(GameData.zones.get(COBRAND_ZONE), unit.name, ENGINE_ZONE_RULE);
   if (!entry) return undefined;
   const game = Core.game;
   const image = entry.image ?? '';
-  if (image.trim() === '' || !game.cache.checkImageKey(image)) {
+  if (image.trim() === '' || !hasCachedImage(game.cache, image)) {
     traceOnce(`cobrand:${unit.name}`, `co-brand image "${image}" is not loaded: ${unit.name} gets no co-brand button`);
     return undefined;
   }
@@ -166,4 +172,17 @@ export function placeCobrand(unit: Unit): GameObject | undefined {
   if (url.trim() === '') button.inputEnabled = false;
   trace(`co-brand button in ${unit.name}`, url);
   return button;
+}
+
+/**
+ * A co-brand image that arrives after the active unit was built: the unit gets its button now,
+ * unless it has one already or the configuration gives it none.
+ */
+export function placeArrivedCobrand(): void {
+  const unit = Unit.activeUnit;
+  if (!unit || unit._childs.some((child) => child instanceof GoCobrand)) return;
+  const button = placeCobrand(unit);
+  if (!button) return;
+  unit._childs.push(button);
+  button.followNow();
 }

@@ -98,15 +98,18 @@ export class Unit {
       game.input.mouse.enabled = false;
     }
     this.events.addEventListener(TRANSITION_DONE, this.onTransitionDone);
-    const roots = this.resourceManager.generateObjectsFromData(this.childrenJson, false);
+    // The framework calls this hook from its frame loop: a fault in the data must not stop the loop.
+    const roots = this.guarded('building', () =>
+      this.resourceManager.generateObjectsFromData(this.childrenJson, false),
+    );
     this.events.throwEvent(Unit.UNIT_CREATED);
-    this._childs = roots;
-    for (const root of roots) game.world.add(root);
+    this._childs = roots ?? [];
+    for (const root of this._childs) game.world.add(root);
     for (const addition of Unit.publisherAdditions) {
-      const object = addition(this);
+      const object = this.guarded('placing a publisher addition', () => addition(this));
       if (object) this._childs.push(object);
     }
-    this.sendInit();
+    this.guarded('the init pass', () => this.sendInit());
     this.events.throwEvent(Unit.UNIT_LOADED);
     game.input.onDown.add(Unit.focusPage);
   }
@@ -126,6 +129,16 @@ export class Unit {
     this.events.throwEvent(Unit.DESTROY);
   }
 
+  /** Runs one step of the unit's life; a failure is logged and the unit goes on without what it would have made. */
+  private guarded<T>(step: string, run: () => T): T | undefined {
+    try {
+      return run();
+    } catch (error) {
+      trace(`unit ${this.name}: ${step} failed:`, describeError(error));
+      return undefined;
+    }
+  }
+
   sendInit(): void {
     for (const child of this._childs) child.sendInit();
   }
@@ -139,7 +152,7 @@ export class Unit {
     this._started = true;
     // A listener of the end heard before this one may already have begun the next switch.
     if (!Unit.switchBegun()) Core.game.input.enabled = true;
-    this.sendTransition();
+    this.guarded('the start pass', () => this.sendTransition());
   };
 
   private static focusPage(): void {

@@ -1,6 +1,9 @@
 import type { OutgoingEntry, PublisherRecord, StartRecord } from '../../common/configTypes.ts';
 import { CAMPAIGN_NAMES, COBRAND_ZONE } from '../../common/linkTexts.ts';
 import { isSafeImageAddress } from '../../common/outgoingUrl.ts';
+import { traceOnce } from '../core/log.ts';
+import { refusedCacheKey } from '../data/cacheKeys.ts';
+import { readPublisher } from './configReader.ts';
 
 /** The start record and what is derived from it, filled once by `startGame`. */
 export class GameData {
@@ -22,6 +25,9 @@ export class GameData {
   static extraSrcs: string[] = [];
 
   static initGameData(record: StartRecord): void {
+    const report = (message: string) => traceOnce(message, message);
+    // The publisher's values reach the engine through its one typed reader; the rest is kept as given.
+    record = { ...record, publisher: readPublisher(record.publisher, report) };
     GameData.rawData = record;
     GameData.GAME_NAME = textOf(record.name);
     GameData.GAME_TITLE = textOf(record.title);
@@ -50,7 +56,10 @@ function analyticsGameKey(ga: unknown): string {
 function cobrandImages(zones: Map<string, OutgoingEntry[]>): string[] {
   return (zones.get(COBRAND_ZONE) ?? [])
     .map((entry) => textOf(entry.image))
-    .filter((image, at, all) => isSafeImageAddress(image) && all.indexOf(image) === at);
+    .filter(
+      (image, at, all) =>
+        isSafeImageAddress(image) && refusedCacheKey(image) === undefined && all.indexOf(image) === at,
+    );
 }
 
 function textOf(value: unknown): string {

@@ -47,10 +47,10 @@ export async function runUntilUnit(page: Page, name: string, limit?: number): Pr
   await runUntil(page, unitShown(name), `unit ${name} to be shown`, limit);
 }
 
-/** Asks for a unit switch on the paused page and runs it until the new unit is shown. */
-export async function switchDriven(page: Page, name: string, transition: boolean): Promise<void> {
+/** Asks for a unit switch on the paused page and runs it until the new unit is shown (within `limit` ms of page time). */
+export async function switchDriven(page: Page, name: string, transition: boolean, limit?: number): Promise<void> {
   await requestUnit(page, name, transition);
-  await runUntilUnit(page, name);
+  await runUntilUnit(page, name, limit);
 }
 
 /** The game time now: the framework's total of frame deltas, the scale events are heard on. */

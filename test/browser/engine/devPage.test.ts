@@ -1,13 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { FIXTURES, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
 
 let harness: Harness;
 
 before(async () => {
   harness = await startHarness();
+  await mkdir(join(FIXTURES, 'dev-config'), { recursive: true });
+  await writeFile(
+    join(FIXTURES, 'dev-config', 'config.json'),
+    JSON.stringify({ title: 'Fixture title', languages: [] }),
+  );
 });
 
 after(() => harness.close());
@@ -115,4 +122,53 @@ test("before any picture has arrived, the whole page shows the game's background
   }
   release();
   await game.close();
+});
+
+describe('the configuration named in the address', () => {
+  const rows: { what: string; parameter: (origin: string) => string; title: string; refused: boolean }[] = [
+    {
+      what: 'a path on the page origin is read',
+      parameter: () => '/fx/dev-config/config.json',
+      title: 'Fixture title',
+      refused: false,
+    },
+    {
+      what: 'the same path under the page origin written out is read',
+      parameter: (origin) => `${origin}/fx/dev-config/config.json`,
+      title: 'Fixture title',
+      refused: false,
+    },
+    {
+      what: 'another host is refused',
+      parameter: () => 'https://evil.example/config.json',
+      title: 'Velvessa',
+      refused: true,
+    },
+    {
+      what: 'a scheme-relative address is refused',
+      parameter: () => '//evil.example/config.json',
+      title: 'Velvessa',
+      refused: true,
+    },
+    {
+      what: 'the same server under another name is refused',
+      parameter: (origin) => `${origin.replace('velvessa.localhost', '127.0.0.1')}/fx/dev-config/config.json`,
+      title: 'Velvessa',
+      refused: true,
+    },
+  ];
+  for (const row of rows) {
+    test(row.what, async () => {
+      const game = await harness.open(`/dev.html?config=${encodeURIComponent(row.parameter(harness.origin))}`);
+      await waitForUnit(game.page, 'title_screen');
+      const title = await game.page.evaluate(
+        () => (window as unknown as { Util: { GameData: { GAME_TITLE: string } } }).Util.GameData.GAME_TITLE,
+      );
+      assert.equal(title, row.title);
+      assert.equal(game.logs().filter((line) => line.includes('config parameter refused')).length, row.refused ? 1 : 0);
+      // A refused address is never asked: the harness would report a request past the loopback.
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
 });

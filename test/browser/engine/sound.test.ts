@@ -17,8 +17,10 @@ const musicRequest = (music: string, volume: number) => ({
 
 /** What a test reads back of one framework sound. */
 interface SoundView {
-  /** Its place in the framework's own list of sounds, which keeps every sound made. */
+  /** Its place among every sound the test has seen, in the order it first saw them. */
   id: number;
+  /** Given back to the framework: no longer in its list of sounds. */
+  released: boolean;
   name: string;
   playing: boolean;
   mute: boolean;
@@ -30,6 +32,8 @@ interface SoundView {
 
 interface SoundState {
   all: SoundView[];
+  /** How many sounds the framework holds (and updates every frame). */
+  framework: number;
   listed: number[];
   looped: number[];
   music: number | undefined;
@@ -49,6 +53,7 @@ interface PageSound {
 }
 interface SoundPage {
   Core: { game: { sound: { _sounds: PageSound[]; context: AudioContext } } };
+  __seenSounds?: PageSound[];
   Managers: {
     SoundManager: {
       TOGGLE_SOUND: string;
@@ -75,12 +80,18 @@ interface SoundPage {
 async function soundState(page: Page): Promise<SoundState> {
   return page.evaluate(() => {
     const w = window as unknown as SoundPage;
-    const all = w.Core.game.sound._sounds;
+    const current = w.Core.game.sound._sounds;
+    // Released sounds leave the framework's list: the test keeps every one it has seen under a fixed id.
+    const all = w.__seenSounds ?? [];
+    w.__seenSounds = all;
+    for (const sound of current) if (!all.includes(sound)) all.push(sound);
     const manager = w.Managers.SoundManager.instance;
     const idOf = (sound: PageSound) => all.indexOf(sound);
     return {
+      framework: current.length,
       all: all.map((sound, id) => ({
         id,
+        released: !current.includes(sound),
         name: sound.name,
         playing: sound.isPlaying || sound.pendingPlayback,
         mute: sound.mute,
@@ -157,16 +168,19 @@ describe('sound manager in the browser', () => {
       ['test', true],
       ['test', true],
     ]);
-    // The click is 70 ms long: it decodes, plays and ends by itself.
-    await waitFor(
-      page,
-      `window.Managers.SoundManager.instance._playingSounds.some((s) => s.name === 'click' && s.totalDuration > 0 && !s.isPlaying && !s.pendingPlayback)`,
-      'the click to play to its end',
-    );
     let state = await soundState(page);
     const [click, loopA, loopB] = state.listed.map((id) => state.all[id]);
     assert.deepEqual([click.name, loopA.name, loopB.name], ['click', 'test', 'test']);
-    assert.ok(loopA.playing && loopB.playing && !loopA.mute, 'the looping sounds play unmuted');
+    // The click is 70 ms long: it decodes, plays, ends by itself and is given back to the framework.
+    await waitFor(
+      page,
+      `!window.Core.game.sound._sounds.includes(window.__seenSounds[${click.id}]) && !window.Managers.SoundManager.instance._playingSounds.includes(window.__seenSounds[${click.id}])`,
+      'the click to play to its end and be released',
+    );
+    state = await soundState(page);
+    assert.ok(state.all[loopA.id].playing && state.all[loopB.id].playing, 'the looping sounds play');
+    assert.ok(!state.all[loopA.id].mute, 'unmuted');
+    assert.deepEqual(state.listed, [loopA.id, loopB.id], 'the ended click is no longer listed');
     assert.deepEqual(state.looped, [loopA.id, loopB.id]);
 
     await throwSoundEvent(page, 'TOGGLE_SOUND');
@@ -174,7 +188,7 @@ describe('sound manager in the browser', () => {
     state = await soundState(page);
     const unlock = state.all[state.listed[state.listed.length - 1]];
     assert.equal(unlock.name, 'unlock');
-    assert.deepEqual(state.listed, [loopA.id, loopB.id, unlock.id], 'the toggle dropped the finished click');
+    assert.deepEqual(state.listed, [loopA.id, loopB.id, unlock.id]);
     for (const id of state.listed) {
       assert.equal(state.all[id].mute, true, `${state.all[id].name} is muted`);
       assert.equal(state.all[id].gain, 0, `${state.all[id].name} is silent in the audio graph`);
@@ -186,9 +200,15 @@ describe('sound manager in the browser', () => {
     assert.equal(state.all[loopA.id].playing || state.all[loopB.id].playing, false, 'both looping instances stopped');
     assert.deepEqual(state.looped, []);
 
+    await waitFor(
+      page,
+      `!window.Core.game.sound._sounds.includes(window.__seenSounds[${loopA.id}])`,
+      'the stopped loops to be released',
+    );
     await throwSoundEvent(page, 'TOGGLE_SOUND');
     state = await soundState(page);
     assert.ok(!state.listed.includes(loopA.id) && !state.listed.includes(loopB.id), 'the stopped loops are dropped');
+    assert.ok(state.all[loopA.id].released && state.all[loopB.id].released, 'and released');
     for (const id of state.listed) {
       assert.equal(state.all[id].playing, true, `only live sounds stay listed (${state.all[id].name})`);
       assert.equal(state.all[id].mute, false, `${state.all[id].name} is unmuted`);
@@ -205,14 +225,45 @@ describe('sound manager in the browser', () => {
     assert.equal(state.all[music.id].mute, false);
     assert.ok(Math.abs((state.all[music.id].gain ?? 0) - 0.7) < 1e-6, 'the music is heard at its volume again');
 
-    const soundCount = state.all.length;
+    const soundCount = state.framework;
     await playSounds(page, [
       ['no-such-sound', false],
       ['no-such-sound', true],
     ]);
     state = await soundState(page);
-    assert.equal(state.all.length, soundCount, 'a name not in the cache makes no sound object');
+    assert.equal(state.framework, soundCount, 'a name not in the cache makes no sound object');
     assert.equal(game.logs().filter((line) => line.includes('no-such-sound')).length, 1, 'and is logged once');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('20,000 plays of a short sound leave the framework as many sound objects as before', async () => {
+    const game = await openSite();
+    const { page } = game;
+    const before = (await soundState(page)).framework;
+    // 200 clicks on each of 100 frames: more at once than a child could press, and every one ends by itself.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const manager = (window as unknown as SoundPage).Managers.SoundManager;
+          let frame = 0;
+          const step = () => {
+            for (let play = 0; play < 200; play++) manager.playSound('click', 0.7, false);
+            if (++frame < 100) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const during = (await soundState(page)).framework;
+    await waitFor(
+      page,
+      `window.Core.game.sound._sounds.length === ${before} && window.Managers.SoundManager.instance._playingSounds.length === 0`,
+      'every click to end and be released',
+      20000,
+    );
+    assert.ok(during > before, `the plays made sound objects (${during})`);
+    assert.equal((await soundState(page)).framework, before);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
@@ -252,6 +303,7 @@ describe('sound manager in the browser', () => {
 
     const state = await soundState(page);
     assert.equal(state.all[first].playing, false, 'the old music stopped');
+    assert.equal(state.all[first].released, true, 'and was given back to the framework');
     const tests = state.all.filter((sound) => sound.name === 'test');
     assert.equal(tests.length, 1, "unit b's request for the waiting music did not start a second one");
     assert.equal(tests[0].id, state.music);

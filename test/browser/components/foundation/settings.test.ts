@@ -55,6 +55,7 @@ async function view(page: Page): Promise<SettingsView> {
     type Sprite = Phaser.Sprite & { _components: Record<string, unknown>[] };
     const w = window as unknown as {
       Core: { game: Phaser.Game & { sound: { _sounds: Sound[] } } };
+      __madeSounds: Sound[];
       Scene: { GameObject: { getObject(name: string): Sprite } };
       Components: { ToggleComponent: { soundOn: boolean; musicOn: boolean } };
       Managers: {
@@ -92,7 +93,7 @@ async function view(page: Page): Promise<SettingsView> {
         volume: music.volume,
         gain: music.gainNode ? Math.round(music.gainNode.gain.value * 1000) / 1000 : undefined,
       },
-      sounds: game.sound._sounds
+      sounds: w.__madeSounds
         .filter((sound) => sound !== music)
         .map((sound) => ({ name: sound.name, mute: sound.mute })),
       fullScreen: {
@@ -154,6 +155,18 @@ async function openTitle(options: { clock?: boolean; config?: string } = {}): Pr
   const query = options.config ? `?config=${options.config}` : '';
   const game = await harness.open(`/dev.html${query}`, { clock: options.clock });
   await waitForUnit(game.page, 'title_screen');
+  // Ended sounds leave the framework's list: the tests read every sound made, in order, here.
+  await game.page.evaluate(() => {
+    const w = window as unknown as { Core: { game: Phaser.Game }; __madeSounds: Phaser.Sound[] };
+    const sound = w.Core.game.sound as Phaser.SoundManager & { _sounds: Phaser.Sound[] };
+    w.__madeSounds = [...sound._sounds];
+    const add = sound.add;
+    sound.add = (...args: Parameters<typeof add>) => {
+      const made = add.apply(sound, args);
+      w.__madeSounds.push(made);
+      return made;
+    };
+  });
   return game;
 }
 
@@ -167,7 +180,7 @@ describe('sound and music toggles in the real game', () => {
     await click(page, SOUNDS);
     await waitFor(page, 'window.Managers.SoundManager._soundsMuted', 'the sounds to be muted');
     // The confirmation chime follows the click a moment later, muted like it.
-    await waitFor(page, `window.Core.game.sound._sounds.some((s) => s.name === 'test')`, 'the chime');
+    await waitFor(page, `window.__madeSounds.some((s) => s.name === 'test')`, 'the chime');
     const muted = await view(page);
     assert.deepEqual(muted.switches, { soundOn: false, musicOn: true, soundsMuted: true, musicMuted: false });
     assert.equal(muted.pictures.sounds, 'sound_off');
@@ -188,11 +201,7 @@ describe('sound and music toggles in the real game', () => {
     await openMenu(page);
     await click(page, SOUNDS);
     await waitFor(page, '!window.Managers.SoundManager._soundsMuted', 'the sounds to be back');
-    await waitFor(
-      page,
-      `window.Core.game.sound._sounds.filter((s) => s.name === 'test').length === 2`,
-      'the second chime',
-    );
+    await waitFor(page, `window.__madeSounds.filter((s) => s.name === 'test').length === 2`, 'the second chime');
     const back = await view(page);
     assert.equal(back.pictures.sounds, 'sound_on');
     assert.deepEqual(

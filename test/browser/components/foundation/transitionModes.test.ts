@@ -60,6 +60,8 @@ interface Variant {
   timeline: TransitionTimeline;
   /** Timers of the opening that each start from the one before: every one of them may end a frame late. */
   chainedOpenTimers?: number;
+  /** A data fault the switch must report while it goes on. */
+  logged?: string;
 }
 
 const petals = ['#f28cb1', '#f5c04a', '#9ad7f5', '#fff4e6'].map((color, index) => ({
@@ -107,6 +109,21 @@ const VARIANTS: Variant[] = [
     ...crowded,
     timeline: { closeMs: FILL_COVERED_MS, openRestMs: 0, openMs: fillOpenMs(1) },
     chainedOpenTimers: 1 + 2,
+  },
+  {
+    name: 'curtain whose panels are its own object',
+    layer: [transition({ rightOrDown: objectRef('Transition'), leftOrUp: objectRef('Transition'), vertical: true })],
+    frames: [],
+    // Refused: the switch goes on as without a curtain, each phase ending at the next tick.
+    timeline: { closeMs: 0, openRestMs: 0, openMs: 0 },
+    logged: "rightOrDown names the component's own object",
+  },
+  {
+    name: 'timed transition of a minute',
+    layer: [transition({ isAnimation: true, animationMidStartDelay: 300, animationDuration: 60000 })],
+    frames: [],
+    // At most ten seconds in all: covered at 300 ms, uncovered 9.7 s after the open request.
+    timeline: { closeMs: 300, openRestMs: 0, openMs: 9700 },
   },
 ];
 
@@ -246,7 +263,7 @@ describe('transition modes', () => {
   for (const variant of VARIANTS) {
     test(`${variant.name}: covered and uncovered at the times of its timeline`, async () => {
       const game = await openVariant(variant);
-      await switchDriven(game.page, 'b', true);
+      await switchDriven(game.page, 'b', true, 20000);
       const times = await eventTimes(game.page);
       assert.deepEqual(
         times.map((time) => time.name),
@@ -264,6 +281,13 @@ describe('transition modes', () => {
         'uncovered',
         variant.chainedOpenTimers,
       );
+      if (variant.logged) {
+        const logged = variant.logged;
+        assert.ok(
+          game.logs().some((line) => line.includes(logged)),
+          game.logs().join('\n'),
+        );
+      }
       assert.deepEqual(game.errors, []);
       await game.close();
     });

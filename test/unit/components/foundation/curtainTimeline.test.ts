@@ -70,6 +70,8 @@ describe('transition timelines', () => {
       ['both 0: each answer at the next tick', 0, 0, 0, 0],
       ['a duration shorter than the delay opens at the next tick', 500, 200, 500, 0],
       ['a negative delay covers at the next tick', -100, 400, 0, 500],
+      ['a duration beyond 10 s ends 10 s after the close request', 300, 60000, 300, 9700],
+      ['a delay beyond 10 s covers at 10 s and opens at the next tick', 25000, 30000, 10000, 0],
     ];
     for (const [name, mid, duration, closeMs, openMs] of cases) {
       const timeline = timedTimeline(mid, duration);

@@ -110,4 +110,35 @@ describe('tween registry', () => {
     registry.record(object, new FakeTween(), true, false);
     assert.equal(old.stopped, undefined);
   });
+
+  test('a finished tween is forgotten alone, and a target left with none is dropped', () => {
+    const registry = new TweenRegistry<FakeTween>();
+    const object = {};
+    const [a, b] = [new FakeTween(), new FakeTween()];
+    registry.record(object, a, false, false);
+    registry.record(object, b, false, false);
+    registry.forget(object, a);
+    assert.deepEqual(registry.lists.get(object), [b]);
+    registry.forget(object, b);
+    assert.equal(registry.lists.has(object), false);
+    registry.record(object, a, false, false);
+    registry.forgetTarget(object);
+    assert.equal(registry.lists.size, 0);
+  });
+
+  test('a tween stopped with completion reports its end while the new one is listed, and the new one stays', () => {
+    const registry = new TweenRegistry<FakeTween>();
+    const object = {};
+    const old = new FakeTween();
+    // As the framework's completion does: the stopped tween's end reaches the registry during the stop.
+    old.stop = (complete = false) => {
+      old.stopped = complete;
+      registry.forget(object, old);
+    };
+    registry.record(object, old, false, false);
+    const next = new FakeTween();
+    registry.record(object, next, true, true);
+    assert.equal(old.stopped, true);
+    assert.deepEqual(registry.lists.get(object), [next]);
+  });
 });

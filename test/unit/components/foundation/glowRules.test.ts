@@ -50,7 +50,7 @@ describe('halo build plan', () => {
     }
   });
 
-  test('a strength below 1 (or no number) makes one pass; a fractional one rounds up', () => {
+  test('a strength below 1 (or no number) makes one pass, one above 20 makes 20; a fractional one rounds up', () => {
     const cases: [string, number, number][] = [
       ['0', 0, 1],
       ['negative', -4, 1],
@@ -58,6 +58,10 @@ describe('halo build plan', () => {
       ['1', 1, 1],
       ['2.5', 2.5, 3],
       ['5', 5, 5],
+      ['20', 20, 20],
+      ['21', 21, 20],
+      ['a million', 1e6, 20],
+      ['infinite', Number.POSITIVE_INFINITY, 20],
     ];
     for (const [name, strength, passes] of cases) {
       assert.equal(haloPasses(strength), passes, name);

@@ -121,6 +121,53 @@ describe('field values read by type', () => {
   }
 });
 
+describe('deep object trees', () => {
+  /** A chain of `depth` nested records under one unit, built without recursion. */
+  function chain(depth: number): object {
+    let node: Record<string, unknown> = { name: `n${depth}` };
+    for (let level = depth - 1; level >= 1; level--) node = { name: `n${level}`, children: [node] };
+    return { units: [{ name: 'deep', children: [node] }] };
+  }
+
+  function depthOf(record: { children: unknown[] } | undefined): number {
+    let depth = 0;
+    for (let node = record; node; node = node.children[0] as typeof node) depth++;
+    return depth;
+  }
+
+  const rows: [string, number, number, number][] = [
+    ['a tree of 200 levels is kept whole', 200, 200, 0],
+    ['a tree of 201 levels is cut at 200 with one report', 201, 200, 1],
+    ['a tree of 100,000 levels parses (no recursion limit) and is cut at 200', 100000, 200, 1],
+  ];
+  for (const [what, depth, kept, reports] of rows) {
+    test(what, () => {
+      const { report, messages } = collect();
+      const file = parseObjectsFile(chain(depth), report);
+      assert.equal(depthOf(file.units[0].children[0]), kept);
+      assert.equal(messages.length, reports, messages.join('\n'));
+    });
+  }
+
+  test('siblings keep their order and a cut in one branch leaves the others whole', () => {
+    const { report, messages } = collect();
+    const deep = (chain(300) as { units: { children: object[] }[] }).units[0].children[0];
+    const file = parseObjectsFile(
+      { units: [{ name: 'u', children: [{ name: 'a' }, deep, { name: 'c', children: [{ name: 'c1' }] }] }] },
+      report,
+    );
+    assert.deepEqual(
+      file.units[0].children.map((child) => child.name),
+      ['a', 'n1', 'c'],
+    );
+    assert.deepEqual(
+      file.units[0].children[2].children.map((child) => child.name),
+      ['c1'],
+    );
+    assert.equal(messages.length, 1);
+  });
+});
+
 describe('assets data', () => {
   test('units list their atlases and sounds; a unit without sounds loads atlases only', () => {
     const { report, messages } = collect();
@@ -166,5 +213,37 @@ describe('assets data', () => {
       ['ok.png'],
     );
     assert.equal(messages.length, 3);
+  });
+
+  test("names the framework's cache cannot hold as data are reported and skipped; prototype names are ordinary", () => {
+    const { report, messages } = collect();
+    const file = parseAssetsFile(
+      {
+        units: [{ name: 'u', atlases: 'A,__proto__,__default', sounds: 'click,__proto__,constructor' }],
+        atlases: [
+          {
+            name: 'A',
+            data: [
+              { id: '__missing', x: 0, y: 0, w: 4, h: 4 },
+              { id: '__default', x: 4, y: 0, w: 4, h: 4 },
+              { id: '__proto__', x: 8, y: 0, w: 4, h: 4 },
+              { id: 'constructor', x: 12, y: 0, w: 4, h: 4 },
+              { id: 'toString', x: 16, y: 0, w: 4, h: 4 },
+            ],
+          },
+          { name: '__proto__', data: [] },
+          { name: '__missing', data: [] },
+        ],
+      },
+      report,
+    );
+    assert.deepEqual(file.units.get('u'), { name: 'u', atlases: ['A'], sounds: ['click', 'constructor'] });
+    assert.deepEqual(
+      file.atlases.get('A')?.frames.map((frame) => frame.id),
+      ['constructor', 'toString'],
+    );
+    assert.deepEqual([...file.atlases.keys()], ['A']);
+    assert.equal(messages.length, 8, messages.join('\n'));
+    assert.ok(messages.some((message) => message.includes('"__missing" is a picture of the framework itself')));
   });
 });

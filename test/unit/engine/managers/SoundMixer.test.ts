@@ -37,6 +37,10 @@ class FakePort implements SoundPort<FakeSound> {
   isPlaying(sound: FakeSound): boolean {
     return sound.playing;
   }
+  readonly released: FakeSound[] = [];
+  release(sound: FakeSound): void {
+    this.released.push(sound);
+  }
 }
 
 type Switches = { -readonly [K in keyof SoundSwitches]: SoundSwitches[K] };
@@ -177,6 +181,44 @@ describe('sounds', () => {
     assert.equal(live.mute, false, 'the live sound is unmuted again');
     assert.equal(looping.stops, 1);
     assert.deepEqual(mixer._stoppedSounds, []);
+  });
+
+  test('sounds that have ended are dropped and released at once, live and looping ones stay', () => {
+    const { mixer, port } = setup();
+    const ended = mixer.startSound('click', 0.7, false) as FakeSound;
+    const live = mixer.startSound('poof', 0.7, false) as FakeSound;
+    const stoppedLoop = mixer.startSound('spin', 0.7, true) as FakeSound;
+    const liveLoop = mixer.startSound('music3', 0.7, true) as FakeSound;
+    ended.playing = false;
+    // A looping sound stopped by a stop request stays listed until it is released.
+    mixer.stopSoundsNamed('spin');
+    mixer.releaseFinished();
+    assert.deepEqual(port.released, [ended, stoppedLoop]);
+    assert.deepEqual(mixer._playingSounds, [live, liveLoop]);
+    assert.deepEqual(mixer._loopedSounds, [liveLoop]);
+    mixer.releaseFinished();
+    assert.equal(port.released.length, 2, 'a released sound is released once');
+  });
+
+  test('a thousand plays of a short sound leave nothing listed once they have ended', () => {
+    const { mixer, port } = setup();
+    for (let play = 0; play < 1000; play++) {
+      (mixer.startSound('click', 0.7, false) as FakeSound).playing = false;
+      mixer.releaseFinished();
+    }
+    assert.deepEqual([mixer._playingSounds.length, port.released.length], [0, 1000]);
+  });
+
+  test('the music a change replaces is released, faded out or cut', () => {
+    for (const crossFade of [true, false]) {
+      const { mixer, port } = setup({ crossFade });
+      mixer.requestMusic('music1', 0.7, true);
+      const first = mixer._playingMusic as FakeSound;
+      mixer.requestMusic('music2', 0.7, true);
+      runFor(mixer, 1200);
+      assert.deepEqual(port.released, [first], `cross-fade ${crossFade}`);
+      assert.equal(mixer._playingMusic?.name, 'music2');
+    }
   });
 });
 
