@@ -4,11 +4,8 @@ import { Scene, trace, Util } from '../../engine.ts';
 import { ButtonComponent } from '../../foundation/ButtonComponent.ts';
 import { GlowComponent } from '../../foundation/GlowComponent.ts';
 import { ITEM_PRESSED, ITEM_PRESSED_BUTTON } from '../playEvents.ts';
-import { CONTROLLER_OBJECT_NAME, DressupControllerComponent } from './DressupControllerComponent.ts';
-import { isRunTimeName, lookIndex, readItemName } from './dressupRules.ts';
-
-/** Part of the name of a group's main button. */
-export const MAIN_BUTTON_MARKER = 'mainBtn';
+import { DressupControllerComponent } from './DressupControllerComponent.ts';
+import { CONTROLLER_OBJECT_NAME, isRunTimeName, lookIndex, MAIN_BUTTON_MARKER, readItemName } from './dressupRules.ts';
 
 function dataChildren(object: GameObject): GameObject[] {
   return object.children.filter(

@@ -26,8 +26,6 @@ import {
   splitEntry,
 } from './dressupRules.ts';
 
-/** The object that carries the dress-up model; item buttons find it by this name. */
-export const CONTROLLER_OBJECT_NAME = 'dressupController';
 const NEXT_TWEEN_MS = 400;
 
 interface GlowRecord {

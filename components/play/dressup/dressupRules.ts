@@ -11,6 +11,11 @@ import {
 } from '../../../common/fixedTexts.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
 
+/** The object that carries the dress-up model; item buttons find it by this name. */
+export const CONTROLLER_OBJECT_NAME = 'dressupController';
+/** Part of the name of a colour group's main button. */
+export const MAIN_BUTTON_MARKER = 'mainBtn';
+
 /** The unit that may keep only its second set of items and buttons, and the tag that asks for it. */
 export const SECOND_SET_UNIT = 'unit_5';
 export const SECOND_SET_TAG = 'set2';

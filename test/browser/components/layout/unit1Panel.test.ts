@@ -138,7 +138,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       canvas: { width: game.width, height: game.height },
       holder: placed(holder),
       cats: lookup.getObjectsByTag('cat', true).map(placed),
-      items: lookup.getObjectsByTag('item', true).map(placed),
+      items: lookup.getObjectsByTag('btn', true).map(placed),
       arrows: lookup.getObjectsByTag('arrow', true).map(placed),
       body: placed(body),
       figure: placed(figure),
