@@ -4,8 +4,9 @@ import { TAMSEL } from './parts/wardrobes.ts';
 /**
  * Level 1, the festival look: Tamsel in her boutique beside the item panel. Six categories: hair,
  * top, bottom, dress, shoes, accessories. A dress takes the place of top and bottom; her sun hat
- * cuts the hair under it; her slippers are the shoes she starts in. Next shows once she has
- * changed out of her everyday top and shorts, saves her look and leads to designing the dress.
+ * and her cap cut the hair under them; her slippers are the shoes she starts in. Next shows once
+ * she has changed out of her everyday top and shorts, saves her look and leads to designing the
+ * dress.
  */
 
 /** The panel's categories in button order; an item's name carries its category's number. */
@@ -21,7 +22,7 @@ export const unit1 = dressupScreen({
   categoryExclusions: '4,2|4,3',
   defaultCategories: '2,3',
   defaultsFromPanel: '5,1',
-  mask: { activators: '6_2', maskedItems: '1_d,1_1,1_2,1_3' },
+  mask: { activators: '6_2,6_6', maskedItems: '1_d,1_1,1_2,1_3' },
   saveProgressGroup: 'tamsel',
   globalsName: TAMSEL_LOOK,
   nextUnit: 'unit_6',

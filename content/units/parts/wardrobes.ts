@@ -127,7 +127,7 @@ function withLooks(id: string, number: number, kind: KindName, looks: Look[]): G
   return { id, number, pieces: [{ kind, colour: looks[0].colour }], looks };
 }
 
-/** Tamsel, level 1: six categories; a dress over top and bottom; a sun hat over her hair. */
+/** Tamsel, level 1: six categories; a dress over top and bottom; a sun hat or a cap over her hair. */
 export const TAMSEL: Wardrobe = {
   figure: { model: 'tamsel', skin: '#f6c9a5', skinShade: '#e8a883', eyes: PLUM, face: 'smile', base: CREAM },
   categories: [
@@ -186,6 +186,10 @@ export const TAMSEL: Wardrobe = {
         piece('acc_sunhat', 2, 'acc_sunhat', CREAM),
         piece('acc_bag', 3, 'acc_bag', TEAL),
         piece('acc_tiara', 4, 'acc_tiara', GOLD),
+        piece('acc_glasses', 5, 'acc_glasses', TEAL),
+        piece('acc_cap', 6, 'acc_cap', ROSE),
+        piece('acc_pearls', 7, 'acc_necklace', CREAM),
+        piece('acc_purse', 8, 'acc_bag', ROSE),
       ],
     },
   ],
