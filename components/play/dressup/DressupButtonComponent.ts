@@ -14,6 +14,17 @@ function dataChildren(object: GameObject): GameObject[] {
 }
 
 /**
+ * Keeps a button's press area to its own picture. The framework's hit test also counts an object's
+ * children, so the held glow's halo (a child larger than its owner) would take presses meant for
+ * the buttons beside it.
+ */
+function keepPressAreaToPicture(button: GameObject): void {
+  if (!button.hasPicture) return;
+  const { width, height } = button.texture.frame;
+  button.hitArea = new Phaser.Rectangle(-button.anchor.x * width, -button.anchor.y * height, width, height);
+}
+
+/**
  * An item button: a press asks the dress-up model to put its item on or take it off. A button with
  * children is a group: a main button and variants that choose which look of the worn item shows,
  * and the model's selection glow lands on the pressed child and its partner.
@@ -43,6 +54,7 @@ export class DressupButtonComponent extends Scene.Component {
   readonly create = (): void => {
     const owner = this.gameObject;
     if (!owner) return;
+    keepPressAreaToPicture(owner);
     this.findObjects();
     if (!this.mainButton) return;
     const glow = owner.getComponent(GlowComponent);
@@ -63,6 +75,7 @@ export class DressupButtonComponent extends Scene.Component {
       if (child.name.includes(MAIN_BUTTON_MARKER)) this.mainButton = child;
       else this.extraButtons.push(child);
       child.addButtonPressedCallback(() => this.onClick(child));
+      keepPressAreaToPicture(child);
     }
   }
 

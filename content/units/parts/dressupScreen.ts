@@ -83,7 +83,8 @@ function garmentPieces(model: string, category: number, garment: Garment): Layer
         components: index === 0 ? [] : [comp('SetInitialValues', { visible: false })],
       }),
     );
-    return { layer, object: obj(name, { children: looks }) };
+    // Front-most first: the first look must be the container's first child, so it is listed last.
+    return { layer, object: obj(name, { children: looks.reverse() }) };
   });
 }
 
