@@ -17,7 +17,6 @@ import {
   itemKey,
   nextMove,
   readItemName,
-  readMaskEntries,
   readNumberPairs,
   readNumbers,
   readPairs,
@@ -374,7 +373,7 @@ export class DressupControllerComponent extends Scene.Component {
       if (activator.visible) {
         const visible = objects.filter((object) => object.visible);
         for (const mask of masks) if (this.shouldApplyMask(mask, visible)) mask.maskObjects(visible);
-        this.maskedItems.push(...visible);
+        for (const object of visible) this.maskedItems.push(object);
       } else if (!objects.some((object) => this.maskedItems.includes(object))) {
         for (const mask of masks) mask.removeMasks(objects);
       }
@@ -382,14 +381,26 @@ export class DressupControllerComponent extends Scene.Component {
   }
 
   shouldApplyMask(mask: DressupMaskComponent, objects: readonly GameObject[]): boolean {
-    const entries = readMaskEntries(mask.maskedItems);
-    const names = this.getItemsToMaksName(objects);
-    return entries.some((entry) => names.includes(entry));
+    const entries = mask.maskedItemSet();
+    for (const object of objects) if (entries.has(this.keyOf(object))) return true;
+    return false;
   }
 
   getItemsToMaksName(objects: readonly GameObject[]): string[] {
-    return objects.map((object) => itemKey(object.name));
+    return objects.map((object) => this.keyOf(object));
   }
+
+  private keyOf(object: GameObject): string {
+    let key = this.itemKeys.get(object);
+    if (key === undefined) {
+      key = itemKey(object.name);
+      this.itemKeys.set(object, key);
+    }
+    return key;
+  }
+
+  /** Item keys of the masked objects, read from their names once. */
+  private readonly itemKeys = new Map<GameObject, string>();
 
   readonly onUnitLoaded = (): void => {
     this.corelateGlow();
@@ -426,6 +437,7 @@ export class DressupControllerComponent extends Scene.Component {
       map.clear();
     }
     this._exclusionMap.clear();
+    this.itemKeys.clear();
     this._defaultItemsForNext = [];
     this.maskedItems = [];
     this._masks = [];

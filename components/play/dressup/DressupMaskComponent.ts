@@ -40,6 +40,16 @@ export class DressupMaskComponent extends Scene.Component {
     return readMaskEntries(this.maskedItems);
   }
 
+  /** The masked items as a set, read once: the model asks at every press. */
+  maskedItemSet(): ReadonlySet<string> {
+    if (this.itemSet?.text !== this.maskedItems) {
+      this.itemSet = { text: this.maskedItems, entries: new Set(this.getItems()) };
+    }
+    return this.itemSet.entries;
+  }
+
+  private itemSet: { text: string; entries: Set<string> } | undefined = undefined;
+
   maskObjects(objects: readonly GameObject[]): void {
     for (const object of objects) this.addMask(object);
   }
@@ -54,7 +64,8 @@ export class DressupMaskComponent extends Scene.Component {
     if (!mask || !work) return;
     const cached = this.cachedData.get(item);
     if (cached) {
-      item.loadTexture(cached);
+      // Every press re-applies the masks of what is worn: most items already show their cut.
+      if (item.texture !== cached.texture) item.loadTexture(cached);
       return;
     }
     if (!item.hasPicture) {
@@ -86,7 +97,7 @@ export class DressupMaskComponent extends Scene.Component {
 
   removeMask(item: GameObject): void {
     const original = DressupMaskComponent.originalTextures.get(item);
-    if (original && item.game) item.setTexture(original);
+    if (original && item.game && item.texture !== original) item.setTexture(original);
   }
 
   /** The unit's cut pictures go with it; the originals stay with their items until those go. */
