@@ -4,8 +4,10 @@ import { story1 } from './story1.ts';
 import { titleScreen } from './titleScreen.ts';
 import { transition } from './transition.ts';
 import { unit1 } from './unit1.ts';
+import { unit3 } from './unit3.ts';
+import { unit5 } from './unit5.ts';
 
 export * from './builders.ts';
 
 /** Every unit in the order of the objects data; the transition layer comes first. */
-export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1];
+export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit3, unit5];

@@ -122,7 +122,7 @@ function snapshot(page: Page): Promise<Snapshot> {
     });
     const holder = lookup.getObject('itemPanel');
     const body = lookup.getObject('body');
-    const figure = lookup.getObject('tamsel');
+    const figure = lookup.getObject('tamselFigure');
     const panel = holder.getComponent(view.Components.Panel) as { currentCat: number; currentPage: number };
     const background = lookup.getObject('background');
     const filter = background.getComponent(view.Components.BlurFilter) as {
@@ -139,7 +139,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       canvas: { width: game.width, height: game.height },
       holder: placed(holder),
       cats: lookup.getObjectsByTag('cat', true).map(placed),
-      items: lookup.getObjectsByTag('item', true).map(placed),
+      items: lookup.getObjectsByTag('btn', true).map(placed),
       arrows: lookup.getObjectsByTag('arrow', true).map(placed),
       body: placed(body),
       figure: placed(figure),
@@ -279,10 +279,10 @@ describe('unit_1: the item panel and Tamsel', () => {
 
   test('on a phone the arrows stay hidden and without input, even with a second page', async () => {
     const game = await openUnit1({ width: 390, height: 844, touch: true });
-    await throwCategory(game.page, '4');
+    await throwCategory(game.page, '6');
     const snap = await snapshot(game.page);
-    const expected = assertLaidOut(snap, 4, 'phone, dresses');
-    assert.ok(expected.pages.maxPage > 1, 'the dresses take more than one page');
+    const expected = assertLaidOut(snap, 6, 'phone, accessories');
+    assert.ok(expected.pages.maxPage > 1, 'the accessories take more than one page');
     assert.deepEqual(
       snap.arrows.map((arrow) => [arrow.visible, arrow.input]),
       [
@@ -302,16 +302,16 @@ describe('unit_1: the item panel and Tamsel', () => {
       snap.arrows.every((arrow) => !arrow.visible),
       'one page of hair: no arrows',
     );
-    const dress = snap.cats[3];
-    await page.mouse.click(dress.x, dress.y);
+    const accessories = snap.cats[5];
+    await page.mouse.click(accessories.x, accessories.y);
     await page.mouse.move(5, 5);
     await frames(page, 2);
     snap = await snapshot(page);
-    const expected = assertLaidOut(snap, 4, 'dresses');
-    assert.equal(snap.currentCat, 4);
+    const expected = assertLaidOut(snap, 6, 'accessories');
+    assert.equal(snap.currentCat, 6);
     assert.ok(
       snap.arrows.every((arrow) => arrow.visible),
-      'two pages of dresses: the arrows show',
+      'two pages of accessories: the arrows show',
     );
 
     const onPage = async (pageIndex: number, what: string) => {
@@ -351,7 +351,7 @@ describe('unit_1: the item panel and Tamsel', () => {
         };
         const arrow = view.Scene.GameObject.getObject('arrow_2');
         arrow.onButtonPressed(arrow);
-        view.Managers.EventManager.throwEvent(type, view.Util.createEventData([[key, '4']]));
+        view.Managers.EventManager.throwEvent(type, view.Util.createEventData([[key, '6']]));
       },
       [CATEGORY_SELECTED, CATEGORY_KEY] as const,
     );
@@ -377,13 +377,13 @@ describe('unit_1: the item panel and Tamsel', () => {
   test('a size change during a drag ends it: the buttons stay home and the release turns no page', async () => {
     const game = await openUnit1({ width: 800, height: 600 });
     const { page } = game;
-    await throwCategory(page, '4');
+    await throwCategory(page, '6');
     await page.mouse.move(720, 400);
     await page.mouse.down();
     await page.mouse.move(720, 350, { steps: 3 });
     await frames(page, 2);
     const dragged = await snapshot(page);
-    const home = expectedLayout(dragged.canvas, dragged, 4).pages.positions;
+    const home = expectedLayout(dragged.canvas, dragged, 6).pages.positions;
     near(dragged.items.filter((item) => item.visible)[0].y, home[0].y - 50, 'the buttons follow the pointer');
 
     await resizeAndSettle(page, 1024, 700);
@@ -392,7 +392,7 @@ describe('unit_1: the item panel and Tamsel', () => {
     await page.mouse.up();
     await frames(page, 2);
     const released = await snapshot(page);
-    assertLaidOut(released, 4, 'after the release');
+    assertLaidOut(released, 6, 'after the release');
     assert.equal(released.currentPage, 0, 'no page was turned');
     const moving = await page.evaluate(
       () => (window as unknown as { Core: { game: Phaser.Game } }).Core.game.tweens.getAll().length,
