@@ -42,7 +42,7 @@ export function completeEventOf(event: RegionEvent): string {
 
 /** A tween component with a gentle easing. */
 function tween(fields: Record<string, FieldValue>) {
-  return tween({ easing: dropdown('Sine'), easingMode: dropdown('easeInOut'), ...fields });
+  return comp('TweenComponent', { easing: dropdown('Sine'), easingMode: dropdown('easeInOut'), ...fields });
 }
 
 function paletteOn(number: number): string {
