@@ -118,7 +118,7 @@ export function mousePointer(page: Page): Pointer {
 /** A finger on a touch page, through the browser's own touch events. */
 export async function touchPointer(page: Page): Promise<Pointer> {
   const session: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: ClientPoint) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: ClientPoint) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [],
