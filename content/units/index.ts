@@ -4,9 +4,10 @@ import { story1 } from './story1.ts';
 import { titleScreen } from './titleScreen.ts';
 import { transition } from './transition.ts';
 import { unit1 } from './unit1.ts';
+import { unit4 } from './unit4.ts';
 import { unit6 } from './unit6.ts';
 
 export * from './builders.ts';
 
 /** Every unit in the order of the objects data; the transition layer comes first. */
-export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit6];
+export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit6, unit4];

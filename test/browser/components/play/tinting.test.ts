@@ -111,8 +111,9 @@ describe('tinting follows the colour wheel', () => {
     await pickAt(page, 40, 0); // the wheel's rim to the right: red
     const dress = await tintPixel(page, 'dress', 50, 40);
     assert.ok(dress[0] > 100 && dress[0] > dress[1] + 60 && dress[0] > dress[2] + 60, `dress turned red: ${dress}`);
-    const top = await tintPixel(page, 'top', 50, 40);
-    assert.ok(top[0] > top[1] + 60, `the top follows with it: ${top}`);
+    // The top's gradient starts with the chosen colour at its top edge and runs to a random one.
+    const top = await tintPixel(page, 'top', 50, 8);
+    assert.ok(top[0] > top[1] + 60 && top[0] > top[2] + 60, `the top follows with it: ${top}`);
     assert.deepEqual(await tintPixel(page, 'shoes', 50, 40), UNTINTED, 'the shoes were not activated');
     const shade = await tintPixel(page, 'dress', 50, 85);
     assert.ok(shade[0] < dress[0], 'the picture keeps its shading');
@@ -121,9 +122,7 @@ describe('tinting follows the colour wheel', () => {
       0,
       'a transparent corner stays transparent under the shine',
     );
-    const topTop = await tintPixel(page, 'top', 50, 8);
-    const topBottom = await tintPixel(page, 'top', 50, 68);
-    assert.notDeepEqual(topTop, topBottom, 'the gradient runs down the top');
+    assert.notDeepEqual(top, await tintPixel(page, 'top', 50, 68), 'the gradient runs down the top');
 
     await throwInPage(page, 'tintB');
     await pickAt(page, -40, 0); // the left rim: cyan
