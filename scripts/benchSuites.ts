@@ -5,6 +5,7 @@
  */
 import type { Harness } from '../test/support/browser.ts';
 import { dressupSuite } from './benchDressup.ts';
+import { colouringBench } from './benchColouring.ts';
 
 export interface BenchSuite {
   name: string;
@@ -12,6 +13,7 @@ export interface BenchSuite {
 }
 
 export const SUITES: readonly BenchSuite[] = [dressupSuite];
+export const SUITES: readonly BenchSuite[] = [colouringBench];
 
 export function selectedSuites(args: readonly string[]): BenchSuite[] {
   return SUITES.filter((suite) => args.includes(suite.name));

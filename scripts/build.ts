@@ -22,6 +22,8 @@ export interface BundleSpec {
 export const BUNDLES = {
   engine: { entry: 'engine/index.ts', outfile: 'game_core/v0.3/core.js' },
   game: { entry: 'components/index.ts', outfile: 'game.js' },
+  completionWorker: { entry: 'workers/completion.ts', outfile: 'assets/workers/completion.js' },
+  countWorker: { entry: 'workers/countPixels.ts', outfile: 'assets/workers/countPixels.js' },
 } satisfies Record<string, BundleSpec>;
 
 /** Bundles one browser script as an IIFE; the bundles meet only through page globals. */
@@ -88,6 +90,8 @@ export async function buildAll(dev: boolean): Promise<void> {
     copyFonts(),
     bundle(BUNDLES.engine, dev),
     bundle(BUNDLES.game, dev).then((metafile) => assertNoEngineModules(metafile, 'game.js')),
+    bundle(BUNDLES.completionWorker, dev),
+    bundle(BUNDLES.countWorker, dev),
     generateContent(HTDOCS),
   ]);
   await writeFile(

@@ -1,0 +1,82 @@
+import { obj, unit } from './builders.ts';
+import {
+  background,
+  cursor,
+  drawingRegion,
+  finishSparkle,
+  guides,
+  partButtons,
+  picture,
+  type RegionSpec,
+  regionObjectName,
+  toolsStrip,
+} from './parts/colouringKit.ts';
+
+export { completeEventOf, regionObjectName } from './parts/colouringKit.ts';
+
+/**
+ * Level 1 continued, design the dress: Tamsel's dress sketch in regions that the player colours with
+ * pens, a soft brush, the eraser and the fill; the bow takes a free colour from the colour wheel.
+ * The region buttons along the top choose which region the palette below colours; each keeps its
+ * colour. A region coloured enough finishes itself with sparkles and a chime.
+ */
+
+/** The pen colours, colour 1 first; the last is the pattern. */
+export const PEN_COLOURS = ['rose', 'teal', 'gold', 'sky', 'plum', 'dots'] as const;
+
+function penRegion(event: string): RegionSpec {
+  return {
+    event,
+    pictures: PEN_COLOURS.map((colour) => `${event}_${colour}`),
+    swatches: PEN_COLOURS.map((colour) => `swatch_${colour}`),
+    pens: PEN_COLOURS.map((colour) => `pen_${colour}`),
+    part: `part_${event}`,
+    guide: `guide_${event}`,
+  };
+}
+
+/** Regions in the order of their buttons; a region's colour buttons throw its event. */
+export const UNIT6_REGIONS: readonly RegionSpec[] = [
+  penRegion('skirt'),
+  penRegion('bodice'),
+  penRegion('sleeves'),
+  penRegion('belt'),
+  {
+    event: 'bow',
+    pictures: ['bow_pale'],
+    pens: ['pen_plum'],
+    part: 'part_bow',
+    guide: 'guide_bow',
+    freeColour: true,
+  },
+];
+
+const region = (event: string) => drawingRegion(UNIT6_REGIONS.find((spec) => spec.event === event) as RegionSpec);
+
+function dress() {
+  return picture(400, 285, [
+    finishSparkle(180),
+    ...guides(UNIT6_REGIONS),
+    obj('bowLines', { picture: 'bow_lines' }),
+    // The bow's sparkles, screened over its free colour.
+    obj(`${regionObjectName('bow')}Pattern`, { picture: 'bow_sparkles', x: 0, y: -3 }),
+    region('bow'),
+    obj('dressLines', { picture: 'dress_lines' }),
+    region('sleeves'),
+    region('bodice'),
+    region('belt'),
+    region('skirt'),
+    obj('dressForm', { picture: 'dress_form' }),
+  ]);
+}
+
+export const unit6 = unit('unit_6', {
+  sounds: ['click', 'test', 'poof'],
+  children: [
+    ...UNIT6_REGIONS.map(cursor),
+    partButtons(UNIT6_REGIONS),
+    toolsStrip(UNIT6_REGIONS),
+    dress(),
+    background('bg_atelier'),
+  ],
+});

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { completeEventOf, regionObjectName } from '../../../content/units/unit6.ts';
+import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import {
+  centreOf,
+  componentFields,
+  finishes,
+  mousePointer,
+  type Pointer,
+  pathBetween,
+  recordFinishes,
+  surfacePixel,
+  surfacePoint,
+  touchPointer,
+} from '../../support/colouringProbe.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { heardNames, listenFor } from '../../support/pageObjects.ts';
+
+const SKIRT = regionObjectName('skirt');
+const BOW = regionObjectName('bow');
+/** Surface points of the skirt's picture at row 330: inside from x 43 to 256, outside beyond. */
+const INSIDE = [
+  [150, 330],
+  [240, 330],
+] as const;
+const JUST_OUTSIDE = [
+  [262, 330],
+  [272, 330],
+] as const;
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+async function openUnit6(options: { width: number; height: number; touch?: boolean }): Promise<GamePage> {
+  const game = await harness.open('/dev.html', options);
+  await waitForUnit(game.page, 'title_screen', 20000);
+  await switchTo(game.page, 'unit_6', false, 20000);
+  await frames(game.page, 5);
+  return game;
+}
+
+async function pointerOf(game: GamePage, touch: boolean): Promise<Pointer> {
+  return touch ? touchPointer(game.page) : mousePointer(game.page);
+}
+
+/** A stroke between two surface points of a drawing. */
+async function strokeOn(page: Page, pointer: Pointer, region: string, from: [number, number], to: [number, number]) {
+  const a = await surfacePoint(page, region, from[0], from[1]);
+  const b = await surfacePoint(page, region, to[0], to[1]);
+  await pointer.stroke(pathBetween(a, b));
+}
+
+/** Strokes across a band of rows of a drawing's surface, one every `step` rows. */
+async function colourRows(page: Page, pointer: Pointer, region: string, rows: [number, number], step = 20) {
+  for (let y = rows[0]; y <= rows[1]; y += step) await strokeOn(page, pointer, region, [60, y], [240, y]);
+}
+
+const alpha = async (page: Page, region: string, x: number, y: number) => (await surfacePixel(page, region, x, y))[3];
+
+describe('unit_6: a stroke colours only inside its region', () => {
+  const screens = [
+    { name: 'at layout scale 1 with the mouse', width: 800, height: 600, touch: false },
+    { name: 'on a phone held upright with a finger', width: 390, height: 844, touch: true },
+  ];
+  for (const screen of screens) {
+    test(screen.name, async () => {
+      const game = await openUnit6(screen);
+      const { page } = game;
+      const pointer = await pointerOf(game, screen.touch);
+      await pointer.press(await centreOf(page, 'skirt_1'));
+      await strokeOn(page, pointer, SKIRT, [120, 330], [295, 330]);
+      for (const [x, y] of INSIDE) assert.ok((await alpha(page, SKIRT, x, y)) > 200, `inside at ${x},${y} is coloured`);
+      for (const [x, y] of JUST_OUTSIDE)
+        assert.equal(await alpha(page, SKIRT, x, y), 0, `outside at ${x},${y} stays clear`);
+      const [r, g, b] = await surfacePixel(page, SKIRT, 150, 330);
+      assert.ok(r > g && r > b, `colour 1 is the rose picture: ${r},${g},${b}`);
+      assert.deepEqual(
+        await surfacePixel(page, regionObjectName('bodice'), 150, 150),
+        [0, 0, 0, 0],
+        'other regions untouched',
+      );
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
+
+describe('unit_6: the tools', () => {
+  test('the eraser cuts away what was painted, the fill colours the whole region and the reset clears it', async () => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const pointer = mousePointer(page);
+    await listenFor(page, ['HIDE_CURSOR', completeEventOf('skirt'), 'DRAWING_FINISHED']);
+    await pointer.press(await centreOf(page, 'skirt_2'));
+    await strokeOn(page, pointer, SKIRT, [80, 300], [220, 300]);
+    assert.ok((await alpha(page, SKIRT, 150, 300)) > 200, 'painted');
+    await pointer.press(await centreOf(page, 'tool_3'));
+    await strokeOn(page, pointer, SKIRT, [130, 300], [170, 300]);
+    assert.equal(await alpha(page, SKIRT, 150, 300), 0, 'erased where the eraser went');
+    assert.ok((await alpha(page, SKIRT, 90, 300)) > 200, 'kept where it did not');
+    // The pen again, then the fill: the whole picture, the drawing stops and the cursor goes.
+    await pointer.press(await centreOf(page, 'tool_1'));
+    await pointer.press(await centreOf(page, 'fillButton'));
+    for (const [x, y] of [
+      [60, 400],
+      [150, 250],
+      [250, 410],
+    ]) {
+      assert.ok((await alpha(page, SKIRT, x, y)) > 200, `filled at ${x},${y}`);
+    }
+    assert.equal(await alpha(page, SKIRT, 5, 5), 0, 'the fill stays inside the picture');
+    const state = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive', 'wasCompleted']);
+    assert.deepEqual(state, { _isActive: false, wasCompleted: false }, 'a fill stops the drawing and is no completion');
+    await pointer.press(await centreOf(page, 'resetButton'));
+    assert.equal(await alpha(page, SKIRT, 150, 250), 0, 'the reset clears the region');
+    await frames(page, 15);
+    assert.deepEqual(await heardNames(page), ['HIDE_CURSOR'], 'only the fill spoke; nothing was finished');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a free colour from the wheel shows in the next stroke on the bow', async () => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const pointer = mousePointer(page);
+    await pointer.press(await centreOf(page, 'part_5'));
+    await frames(page, 15);
+    await pointer.press(await centreOf(page, 'bow_1'));
+    // A press on the wheel's right side, halfway out: a half-strong red.
+    const wheel = await centreOf(page, 'wheelPicker');
+    await page.mouse.move(wheel.x + 22, wheel.y);
+    await page.mouse.down();
+    await frames(page, 3);
+    await page.mouse.up();
+    const chosen = await page.evaluate(() => {
+      const view = window as unknown as {
+        Scene: {
+          GameObject: {
+            getObject(n: string): {
+              getComponent(c: unknown): { data: { color: { r: number; g: number; b: number } } };
+            };
+          };
+        };
+        Components: Record<string, unknown>;
+      };
+      const { r, g, b } = view.Scene.GameObject.getObject('wheel').getComponent(view.Components.ColorWheel).data.color;
+      return [r, g, b];
+    });
+    assert.ok(chosen[0] > chosen[1] + 50 && chosen[0] > chosen[2] + 50, `a red was chosen: ${chosen}`);
+    await strokeOn(page, pointer, BOW, [100, 196], [135, 196]);
+    const [r, g, b, a] = await surfacePixel(page, BOW, 110, 196);
+    assert.ok(a > 200, 'the stroke coloured the bow');
+    const distance = Math.hypot(r - chosen[0], g - chosen[1], b - chosen[2]);
+    assert.ok(distance < 40, `stroke ${r},${g},${b} is near the chosen ${chosen}: ${distance.toFixed(1)}`);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
+
+describe('unit_6: completion', () => {
+  test('colouring a region enough finishes it once, with the sparkles', async () => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const pointer = mousePointer(page);
+    await recordFinishes(page, [completeEventOf('belt'), 'DRAWING_FINISHED']);
+    await pointer.press(await centreOf(page, 'part_4'));
+    await frames(page, 15);
+    await pointer.press(await centreOf(page, 'belt_3'));
+    await colourRows(page, pointer, regionObjectName('belt'), [182, 218], 12);
+    await waitFor(page, `(window.__finishes ?? []).length > 0`, 'the belt to finish');
+    await frames(page, 30);
+    assert.deepEqual(
+      await finishes(page),
+      [
+        { name: completeEventOf('belt'), repeat: false },
+        { name: 'DRAWING_FINISHED', repeat: false },
+      ],
+      'each thrown once, the own event first',
+    );
+    const state = await componentFields(page, regionObjectName('belt'), 'DrawingComponent', [
+      '_isActive',
+      'wasCompleted',
+    ]);
+    assert.deepEqual(state, { _isActive: false, wasCompleted: true });
+    assert.ok((await alpha(page, regionObjectName('belt'), 150, 200)) > 200, 'the finished belt is filled');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
