@@ -1,2 +1,4 @@
 /** Styling play: dress-up, colouring and decorations. */
-export {};
+export { SimpleDeco } from './decorations/SimpleDeco.ts';
+export { DragComponent } from './stickers/DragComponent.ts';
+export { FunctionalityBar } from './stickers/FunctionalityBar.ts';
