@@ -47,9 +47,12 @@ const AWNING_PLACE = { x: 330, y: 221 } as const;
 /** Where the tool bar waits until a sticker is selected: off the design width. */
 const BAR_AWAY = { x: 1500, y: 300 } as const;
 
-/** The UNIT_LOADED and TRANSITION_DONE texts: the shelf sleeps until the screen is shown. */
+/**
+ * The shelf sleeps from the unit's set-up until its first frame: a finger still held down from the
+ * press that opened the unit must not pick up a sticker of a scene not yet drawn.
+ */
 const UNIT_LOADED = 'UNIT_LOADED';
-const TRANSITION_DONE = 'TRANSITION_DONE';
+const UNIT_UPDATE = 'UNIT_UPDATE';
 
 function button(name: string, picture: string, x: number, y: number, extra: ReturnType<typeof comp>[] = []) {
   return obj(name, { picture, x, y, components: [comp('MouseInputComponent'), comp('ButtonComponent'), ...extra] });
@@ -215,7 +218,7 @@ function controllers(): ObjectDescription[] {
     }),
     obj('shelfAwake', {
       components: [
-        comp('ThrowEventOnCount', { countedEvent: TRANSITION_DONE, toThrowEvent: ENABLE_STICKERS, countTimes: 1 }),
+        comp('ThrowEventOnCount', { countedEvent: UNIT_UPDATE, toThrowEvent: ENABLE_STICKERS, countTimes: 1 }),
       ],
     }),
   ];

@@ -195,7 +195,10 @@ export class DragComponent extends Scene.Component {
       DevUtils.playSound(CUE_SOUND);
       this.isFirst = false;
       this.keepOriginal = false;
-      reparentInPlace(owner, this.dropContainer);
+      // It keeps the scale it had on the scene, whatever the layout did to the scene meanwhile.
+      const scene = frameScale(this.dropContainer);
+      const scale = this._home ? { x: this._home.scaleX, y: this._home.scaleY } : { x: 1, y: 1 };
+      reparentInPlace(owner, this.dropContainer, { worldScale: { x: scale.x * scene.x, y: scale.y * scene.y } });
       // Announced once the sticker stands in the container, so the tool bar measures it there.
       this.events.throwEvent(
         STICKER_DROPPED,
