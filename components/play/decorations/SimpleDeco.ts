@@ -66,7 +66,9 @@ export class SimpleDeco extends Scene.Component {
     this._defaults = defaultCategories(this.withDefault);
     if (this.buttons.length === 0) trace(`decorations on ${owner}: no buttons tagged "${this.buttonTag}"`);
     if (this.containers.length === 0) trace(`decorations on ${owner}: no containers tagged "${this.containersTag}"`);
-    if (!this.nextButton) trace(`decorations on ${owner}: no Next button tagged "${this.nextButtonTag}"`);
+    if (isSet(this.nextButtonTag) && !this.nextButton) {
+      trace(`decorations on ${owner}: no Next button tagged "${this.nextButtonTag}"`);
+    }
   }
 
   initMcProp(): void {

@@ -53,6 +53,8 @@ export class DragComponent extends Scene.Component {
   static readonly STICKER_DROPPED = STICKER_DROPPED;
   /** Numbers the shelf copies; never reset, so their names stay unique for the whole run. */
   static stickersCount = 0;
+  /** The stickers of the current unit that can be dragged. */
+  static readonly draggable = new Set<DragComponent>();
 
   containerName = DROP_CONTAINER_NAME;
   dropZoneName = DROP_ZONE_NAMES;
@@ -106,6 +108,7 @@ export class DragComponent extends Scene.Component {
     owner.events.onDragStart.add(this.onDragStart, this);
     owner.events.onDragStop.add(this.onDragStop, this);
     this.initContainer = owner.parent ?? undefined;
+    DragComponent.draggable.add(this);
     this.events.addEventListener(Scene.Unit.PRE_DESTROY, this.disable, true);
     this.events.addEventListener(Managers.SceneManager.LOAD_UNIT, this.disable);
     this.events.addEventListener(RESET_ALL_STICKERS, this.handleRemoveAll);
@@ -303,6 +306,7 @@ export class DragComponent extends Scene.Component {
   };
 
   override destroy(): void {
+    DragComponent.draggable.delete(this);
     this.stopReturn();
     const owner = this.gameObject;
     owner?.events?.onDragStart?.remove(this.onDragStart, this);

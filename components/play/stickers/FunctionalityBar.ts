@@ -57,6 +57,13 @@ export class FunctionalityBar extends Scene.Component {
     this.initLocalEvents();
   }
 
+  /** Said once the unit is shown, when its shelf gave nothing to drag. */
+  override start(): void {
+    if (DragComponent.draggable.size === 0) {
+      trace(`tool bar on ${this.gameObject?.name}: no sticker of this unit can be dragged`);
+    }
+  }
+
   initMc(): void {
     this._scaleMap = new Map();
     this._rotationMap = new Map();
