@@ -9,6 +9,7 @@ import {
   angleOfStep,
   barPlace,
   isTap,
+  keepOnCanvas,
   OFF_SCREEN_X,
   ROTATION_AMOUNT,
   SCALE_AMOUNT,
@@ -204,9 +205,18 @@ export class FunctionalityBar extends Scene.Component {
       height: (sticker.texture.frame.height * stickerScale.y) / (frameUnit.y || 1),
       angle: sticker.angle,
     };
-    const target = toFrame(bar.parent, toWorld(frame, barPlace(box)));
-    bar.position.set(target.x, target.y);
+    const world = toWorld(frame, barPlace(box));
     bar.visible = true;
+    const target = toFrame(bar.parent, { x: this.onCanvasX(bar, world), y: world.y });
+    bar.position.set(target.x, target.y);
+  }
+
+  /** On a narrow screen a sticker near the edge would take half the bar off the canvas with it. */
+  private onCanvasX(bar: GameObject, world: Point): number {
+    const origin = worldPosition(bar);
+    const bounds = DevUtils.getBounds(bar);
+    if (!(bounds.width > 0)) return world.x;
+    return keepOnCanvas(world.x, origin.x - bounds.left, bounds.right - origin.x, Core.game.width);
   }
 
   /** The selected sticker; one destroyed by anything else counts as none. */

@@ -63,3 +63,13 @@ export function barPlace(sticker: StickerBox): Point {
 export function isTap(pressed: Point, released: Point): boolean {
   return Math.abs(released.x - pressed.x) + Math.abs(released.y - pressed.y) < TAP_DISTANCE;
 }
+
+/**
+ * The bar's x moved just enough for the whole bar to stay on the canvas; `left` and `right` are
+ * how far the bar reaches either side of its x. A canvas narrower than the bar keeps its left end.
+ */
+export function keepOnCanvas(x: number, left: number, right: number, canvasWidth: number): number {
+  if (x + right > canvasWidth) x = canvasWidth - right;
+  if (x - left < 0) x = left;
+  return x;
+}

@@ -105,6 +105,12 @@ describe('unit_2: stickers from the shelf onto the boutique window', () => {
       // The grabbed point of the picture stays under the pointer, at the window's size.
       samePlace(landed, { x: drop.x - 10 * (landed.size.width / heart.size.width), y: drop.y }, 'the heart');
       assert.deepEqual(await drops(page), ['stickerHeart@dropZone1']);
+      const bar = await placedOne(page, 'toolBar');
+      assert.ok(bar.visible, 'the landing selects the heart');
+      assert.ok(
+        bar.centre.x - bar.size.width / 2 >= 0 && bar.centre.x + bar.size.width / 2 <= canvas.width,
+        `the whole bar is on the canvas: ${JSON.stringify(bar)}`,
+      );
       const heartCopy = await shelfCopy(page, 'stickerHeart');
       samePlace(await placedOne(page, heartCopy), heart.centre, 'the copy stands where the heart stood', 0.5);
 

@@ -5,6 +5,7 @@ import {
   barPlace,
   isSideways,
   isTap,
+  keepOnCanvas,
   scaleOfStep,
   stepDown,
   stepUp,
@@ -89,5 +90,18 @@ describe('taps', () => {
   for (const [name, released, expected] of cases) {
     test(`${name}: ${expected ? 'a tap' : 'a drag'}`, () =>
       assert.equal(isTap({ x: 100, y: 100 }, released), expected));
+  }
+});
+
+describe('the bar stays on the canvas', () => {
+  // A bar reaching 120 to the left and 120 to the right of its x.
+  const cases: [string, number, number, number][] = [
+    ['in the middle it stays centred on the sticker', 200, 390, 200],
+    ['near the left edge it moves right until its left end is on the canvas', 60, 390, 120],
+    ['near the right edge it moves left', 380, 390, 270],
+    ['a canvas narrower than the bar keeps its left end on it', 30, 200, 120],
+  ];
+  for (const [name, x, canvasWidth, expected] of cases) {
+    test(name, () => assert.equal(keepOnCanvas(x, 120, 120, canvasWidth), expected));
   }
 });
