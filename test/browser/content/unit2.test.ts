@@ -282,6 +282,25 @@ describe('unit_2: stickers from the shelf onto the boutique window', () => {
   });
 });
 
+test('the sticker and decoration classes stand in their places of the registry', async () => {
+  const game = await harness.open('/dev.html');
+  await waitForUnit(game.page, 'title_screen', 20000);
+  const names = await game.page.evaluate(() => Object.keys((window as unknown as { Components: object }).Components));
+  const order = (list: string[]) => list.map((name) => names.indexOf(name));
+  for (const neighbours of [
+    ['ParicleCannon', 'SimpleDeco', 'EventOnCondition'],
+    ['TransitionComponent', 'DragComponent', 'FunctionalityBar', 'DevUtils'],
+  ]) {
+    const places = order(neighbours);
+    assert.ok(
+      places.every((place, at) => place >= 0 && (at === 0 || place > places[at - 1])),
+      `${neighbours.join(' < ')}: ${places}`,
+    );
+  }
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
 describe('unit_2: wall and awning decorations', () => {
   test('the buttons cycle their categories in order; Done grows in on the third press and leads to the map', async () => {
     const game = await openUnit2();
