@@ -162,7 +162,9 @@ export class DragComponent extends Scene.Component {
     const named = copyName(owner.name, DragComponent.stickersCount, (name) => !!Scene.GameObject.getObject(name));
     DragComponent.stickersCount = named.counter;
     const copy = new Scene.GameObject(Core.game, named.name, false, owner.texture);
-    home.parent.addChildAt(copy, Math.min(home.index, home.parent.children.length));
+    const shelf = this.initContainer ?? home.parent;
+    // In the sticker's place among the shelf's children, so the shelf keeps its order.
+    shelf.addChildAt(copy, shelf === home.parent ? Math.min(home.index, shelf.children.length) : shelf.children.length);
     copy.anchor.set(owner.anchor.x, owner.anchor.y);
     copy.position.set(home.x, home.y);
     copy.scale.set(home.scaleX, home.scaleY);

@@ -218,6 +218,15 @@ describe('unit_2: stickers from the shelf onto the boutique window', () => {
     const shelfAfter = await childNames(page, 'shelf');
     assert.equal(shelfAfter.length, shelfBefore.length, 'every shelf sticker stays');
     assert.equal((await placedOne(page, 'toolBar')).visible, false, 'the bar is away');
+
+    // Copies are numbered by one counter for the whole run: back in the unit, the numbers go on.
+    const numberOf = (name: string) => Number(name.split('_')[1]);
+    const before = Math.max(...shelfAfter.filter((name) => name.includes('_')).map(numberOf));
+    await switchTo(page, 'level_select', false, 20000);
+    await switchTo(page, 'unit_2', false, 20000);
+    await waitFor(page, stickerAwake('stickerFlower'), 'the shelf to wake up again');
+    await mouseDrag(page, (await placedOne(page, 'stickerFlower')).centre, glass.centre);
+    assert.ok(numberOf(await shelfCopy(page, 'stickerFlower')) > before, 'a new number for the new copy');
     assert.deepEqual(game.errors, []);
     await game.close();
   });
