@@ -111,3 +111,24 @@ export async function mouseClick(page: Page, at: { x: number; y: number }): Prom
   await page.mouse.up();
   await frames(page, 2);
 }
+
+/** A finger drag through the browser's touch input (the framework then sees touch pointers only). */
+export async function fingerDrag(
+  game: { context: import('playwright-core').BrowserContext; page: Page },
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await game.context.newCDPSession(game.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  await frames(game.page, 2);
+  for (let at = 1; at <= steps; at++) {
+    const point = { x: from.x + ((to.x - from.x) * at) / steps, y: from.y + ((to.y - from.y) * at) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await frames(game.page, 1);
+  }
+  await frames(game.page, 1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await frames(game.page, 2);
+  await cdp.detach();
+}

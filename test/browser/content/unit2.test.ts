@@ -6,7 +6,15 @@ import { frames, type GamePage, type Harness, startHarness, waitFor } from '../.
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
 import { throwInPage } from '../../support/pageObjects.ts';
-import { childNames, mouseClick, mouseDrag, type Placed, placed, placedOne } from '../../support/stickerProbe.ts';
+import {
+  childNames,
+  fingerDrag,
+  mouseClick,
+  mouseDrag,
+  type Placed,
+  placed,
+  placedOne,
+} from '../../support/stickerProbe.ts';
 
 let harness: Harness;
 
@@ -17,8 +25,8 @@ before(async () => {
 after(() => harness.close());
 
 /** The real game at the boutique window, once the shelf has woken up after the entry. */
-async function openUnit2(width = 800, height = 600): Promise<GamePage> {
-  const game = await harness.open('/dev.html', { width, height });
+async function openUnit2(width = 800, height = 600, touch = false): Promise<GamePage> {
+  const game = await harness.open('/dev.html', { width, height, touch });
   await waitForUnit(game.page, 'title_screen', 20000);
   await switchTo(game.page, 'unit_2', false, 20000);
   await waitFor(game.page, stickerAwake('stickerHeart'), 'the shelf to wake up');
@@ -135,6 +143,27 @@ describe('unit_2: stickers from the shelf onto the boutique window', () => {
       await game.close();
     });
   }
+
+  test('on a phone a finger drags a sticker onto the window, taps the tool bar, and a miss slides back', async () => {
+    const game = await openUnit2(390, 844, true);
+    const { page } = game;
+    const [butterfly, balloon, glass] = await placed(page, ['stickerButterfly', 'stickerBalloon', 'dropZone1']);
+    const drop = { x: glass.centre.x + 20, y: glass.centre.y - 20 };
+    await fingerDrag(game, butterfly.centre, drop);
+    const landed = await placedOne(page, 'stickerButterfly');
+    assert.equal(landed.parent, 'dropContainer');
+    samePlace(landed, drop, 'the butterfly is under the finger');
+    const bigger = (await placedOne(page, 'barScaleUp')).centre;
+    await page.touchscreen.tap(bigger.x, bigger.y);
+    await frames(page, 3);
+    near((await placedOne(page, 'stickerButterfly')).scaleX, 1.05, 'a tap on bigger', 1e-9);
+    await fingerDrag(game, balloon.centre, { x: 195, y: 180 });
+    await slideBack(page);
+    assert.equal((await placedOne(page, 'stickerBalloon')).alive, false);
+    samePlace(await placedOne(page, await shelfCopy(page, 'stickerBalloon')), balloon.centre, 'its copy', 0.5);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
 
   test('the wall is a drop zone too, and on the window the window wins', async () => {
     const game = await openUnit2();
