@@ -13,3 +13,6 @@ export { TintComp } from './tint/TintComp.ts';
 export { ColorWheel } from './wheel/ColorWheel.ts';
 export { ColorWheelData } from './wheel/ColorWheelData.ts';
 export { Pixel } from './wheel/Pixel.ts';
+export { SimpleDeco } from './decorations/SimpleDeco.ts';
+export { DragComponent } from './stickers/DragComponent.ts';
+export { FunctionalityBar } from './stickers/FunctionalityBar.ts';

@@ -8,9 +8,11 @@ import { unit3 } from './unit3.ts';
 import { unit5 } from './unit5.ts';
 import { unit4 } from './unit4.ts';
 import { unit6 } from './unit6.ts';
+import { unit2 } from './unit2.ts';
 
 export * from './builders.ts';
 
 /** Every unit in the order of the objects data; the transition layer comes first. */
 export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit3, unit5];
 export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit6, unit4];
+export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit2];

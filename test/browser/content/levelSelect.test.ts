@@ -325,16 +325,16 @@ describe('level select', () => {
     const game = await openLevelSelect();
     const { page } = game;
     await waitForPage(page, 0);
-    await clickObject(page, 'lvl_2');
-    await waitFor(page, 'window.__loads.length === 1', 'the request for level 2');
+    await clickObject(page, 'lvl_3');
+    await waitFor(page, 'window.__loads.length === 1', 'the request for level 3');
     assert.ok(
-      game.logs().some((line) => line.includes('no unit "unit_2"')),
+      game.logs().some((line) => line.includes('no unit "unit_3"')),
       'a level whose unit is not there yet is ignored with a log line',
     );
     await clickObject(page, 'lvl_1');
     await waitForUnit(page, 'unit_1', 20000);
     assert.deepEqual(await loads(page), [
-      ['unit_2', true],
+      ['unit_3', true],
       ['unit_1', true],
     ]);
     assert.deepEqual(game.errors, []);
