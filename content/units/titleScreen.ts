@@ -4,6 +4,7 @@ import { playButton } from './parts/playButton.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { titleDecorations } from './parts/titleDecorations.ts';
 import { titleLogo } from './parts/titleLogo.ts';
+import { withTitleVariants } from './parts/titleVariants.ts';
 
 /** The first screen: the festive street with the game's title above its calm centre. */
 export const titleScreen = unit('title_screen', {
@@ -11,7 +12,7 @@ export const titleScreen = unit('title_screen', {
   children: [
     ...settingsGroup(),
     ...playButton(),
-    ...titleLogo(),
+    ...withTitleVariants(titleLogo()),
     ...titleDecorations(),
     ...titleMusic(),
     obj('background', {
