@@ -53,10 +53,8 @@ export class TextLabel extends Scene.Component {
     else if (isSet(this.fontAndSize)) trace(`TextLabel on ${this.gameObject?.name}: no size in "${this.fontAndSize}"`);
     if (font.colour) text.fill = font.colour;
     if (font.align) text.boundsAlignH = font.align;
-    if (isSet(this.dataId)) {
-      const kept = labelText(Util.Globals.getFromGlobals(this.dataId));
-      if (kept !== undefined) this.setText(kept);
-    }
+    // Nothing kept yet (the naming screen was never played) shows nothing, not the unset marker.
+    if (isSet(this.dataId)) this.setText(labelText(Util.Globals.getFromGlobals(this.dataId)) ?? '');
   }
 
   readonly handleTextDisplay = (data?: EventData): void => {
