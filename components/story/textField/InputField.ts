@@ -106,7 +106,17 @@ export class InputField extends Phaser.Sprite {
     if (this.input) this.input.useHandCursor = true;
     game.input.onDown.add(this.checkDown, this);
     this.focusOut.add(this.onFocusOut, this);
+    game.canvas?.addEventListener('mousedown', this.keepElementFocus);
   }
+
+  /**
+   * A press on the canvas must not take the focus from the element while the field is edited: on a
+   * phone the tap that starts the editing is followed by the browser's own mouse press, which would
+   * close the keyboard at once. Presses elsewhere end the editing through `checkDown` instead.
+   */
+  private readonly keepElementFocus = (event: Event): void => {
+    if (this.focus) event.preventDefault();
+  };
 
   private makeText(content: string, x: number, y: number, fill: string): Phaser.Text {
     const { font, fontWeight } = this.inputOptions;
@@ -417,6 +427,7 @@ export class InputField extends Phaser.Sprite {
       this.resetText();
       this.gone = true;
       this.game?.input?.onDown.remove(this.checkDown, this);
+      this.game?.canvas?.removeEventListener('mousedown', this.keepElementFocus);
       this.focusIn.removeAll();
       this.focusOut.removeAll();
       this.domElement?.destroy();
