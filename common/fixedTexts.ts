@@ -40,3 +40,21 @@ export const GAME_CONTENT_ID = 'game-content';
 export const HALO_PREFIX = 'halo#';
 export const FILL_PREFIX = 'fill#';
 export const GLITZ_PREFIX = 'glitz#';
+
+/** Between a font's size and its family: "30px Nunito"; the text field reads the size back before "px". */
+export const FONT_SIZE_JOIN = 'px ';
+/**
+ * Characters a text field never takes: the list separators, the other separators and the unset
+ * marker, and ";". Typed text travels in data and event texts, where each of them would split or
+ * blank it.
+ */
+export const REFUSED_CHARACTERS: readonly string[] = [
+  LIST_SEPARATOR,
+  PAIR_LIST_SEPARATOR,
+  PAIR_SEPARATOR,
+  UNSET_MARKER,
+  NAME_PART_SEPARATOR,
+  ';',
+];
+/** The music zone's word and the last name the credits' music heading is looked up by. */
+export const MUSIC_WORD = 'music';

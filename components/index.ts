@@ -7,8 +7,9 @@ import { Scene } from './engine.ts';
 import * as foundation from './foundation/index.ts';
 import * as layout from './layout/index.ts';
 import * as play from './play/index.ts';
-import { components, register } from './registry.ts';
+import { components, fieldInput, register } from './registry.ts';
 import * as story from './story/index.ts';
+import { fillFieldInput } from './story/textField/index.ts';
 
 /** The registry table's names in their order; `GameObject` is set between the two halves. */
 const BEFORE_ALIAS = [
@@ -102,3 +103,4 @@ function registerInOrder(names: readonly string[]): void {
 registerInOrder(BEFORE_ALIAS);
 (globalThis as unknown as { GameObject: unknown }).GameObject = Scene.GameObject;
 registerInOrder(AFTER_ALIAS);
+fillFieldInput(fieldInput());

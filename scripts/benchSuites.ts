@@ -7,6 +7,7 @@ import type { Harness } from '../test/support/browser.ts';
 import { dressupSuite } from './benchDressup.ts';
 import { colouringBench } from './benchColouring.ts';
 import { stickersSuite } from './benchStickers.ts';
+import { storySuite } from './benchStory.ts';
 
 export interface BenchSuite {
   name: string;
@@ -16,6 +17,7 @@ export interface BenchSuite {
 export const SUITES: readonly BenchSuite[] = [dressupSuite];
 export const SUITES: readonly BenchSuite[] = [colouringBench];
 export const SUITES: readonly BenchSuite[] = [stickersSuite];
+export const SUITES: readonly BenchSuite[] = [storySuite];
 
 export function selectedSuites(args: readonly string[]): BenchSuite[] {
   return SUITES.filter((suite) => args.includes(suite.name));

@@ -10,6 +10,39 @@ export const STORY_ZONES = ['text1', 'text2', 'text3', 'text4', 'text5', 'text6'
 
 export type StoryCaptions = Readonly<Record<(typeof STORY_ZONES)[number], string>>;
 
+/** Who speaks at each step of the story, by the number in her object's name: 0 Tamsel, 1 Mira. */
+export const STORY_CHARACTERS: readonly number[] = [0, 0, 1, 1, 0, 0, 1];
+
+/** Captions of the screens after the story: the level select's hint, naming the collection, the end. */
+export const SCREEN_ZONES = ['text8', 'text9', 'text10'] as const;
+
+export type ScreenCaptions = Readonly<Record<(typeof SCREEN_ZONES)[number], string>>;
+
+/** The level select's speech-bubble hint. */
+export const LEVEL_SELECT_HINT_ZONE = 'text8';
+/** Asks for the collection's name. */
+export const NAME_PROMPT_ZONE = 'text9';
+/** Cheers on the end screen. */
+export const END_ZONE = 'text10';
+
+export const ENGLISH_SCREENS: ScreenCaptions = {
+  text8: 'Tap a level to start. New ones open as you play!',
+  text9: 'Mira’s new look is ready! Give your collection a name.',
+  text10: 'Bravo! The festival loved your collection!',
+};
+
+export const RUSSIAN_SCREENS: ScreenCaptions = {
+  text8: 'Нажми на уровень, чтобы начать. Новые откроются по ходу игры!',
+  text9: 'Новый образ Миры готов! Придумай название своей коллекции.',
+  text10: 'Браво! Фестивалю понравилась твоя коллекция!',
+};
+
+export const ROMANIAN_SCREENS: ScreenCaptions = {
+  text8: 'Atinge un nivel ca să începi. Altele se deschid pe parcurs!',
+  text9: 'Noul look al Mirei e gata! Dă un nume colecției tale.',
+  text10: 'Bravo! Festivalului i-a plăcut colecția ta!',
+};
+
 export const ENGLISH_STORY: StoryCaptions = {
   text1: 'This is Tamsel, a young stylist in Velvessa, the city of tailors.',
   text2: 'Tomorrow is the Festival of Colour, the brightest day of the year!',
@@ -40,7 +73,9 @@ export const ROMANIAN_STORY: StoryCaptions = {
   text7: 'La festival, juriul va alege cea mai frumoasă ținută. Să începem!',
 };
 
-/** The entries of one language, in story order. */
-export function translationEntries(captions: StoryCaptions): TranslationEntry[] {
-  return STORY_ZONES.map((zone) => ({ zone, translation: captions[zone] }));
+/** The entries of one language, in story order, then the screens' captions when given. */
+export function translationEntries(captions: StoryCaptions, screens?: ScreenCaptions): TranslationEntry[] {
+  const story = STORY_ZONES.map((zone) => ({ zone, translation: captions[zone] }));
+  if (!screens) return story;
+  return [...story, ...SCREEN_ZONES.map((zone) => ({ zone, translation: screens[zone] }))];
 }

@@ -8,7 +8,15 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FlagText, GameConfiguration, OutgoingZoneEntry } from '../../common/configTypes.ts';
-import { ENGLISH_STORY, ROMANIAN_STORY, RUSSIAN_STORY, translationEntries } from './captions.ts';
+import {
+  ENGLISH_SCREENS,
+  ENGLISH_STORY,
+  ROMANIAN_SCREENS,
+  ROMANIAN_STORY,
+  RUSSIAN_SCREENS,
+  RUSSIAN_STORY,
+  translationEntries,
+} from './captions.ts';
 import { configurationProblems } from './checkConfiguration.ts';
 
 /** The file's name: the page's game id with the data extension. */
@@ -110,9 +118,9 @@ export const CONFIGURATION: GameConfiguration = {
   ],
   languages: ['English', 'Russian', 'Romanian'],
   translations: {
-    English: translationEntries(ENGLISH_STORY),
-    Russian: translationEntries(RUSSIAN_STORY),
-    Romanian: translationEntries(ROMANIAN_STORY),
+    English: translationEntries(ENGLISH_STORY, ENGLISH_SCREENS),
+    Russian: translationEntries(RUSSIAN_STORY, RUSSIAN_SCREENS),
+    Romanian: translationEntries(ROMANIAN_STORY, ROMANIAN_SCREENS),
   },
   ga: {
     gameKey: 'gamekeyplaceholder00000000000000',

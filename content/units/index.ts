@@ -1,4 +1,5 @@
 import type { UnitDescription } from './builders.ts';
+import { endScreen } from './endScreen.ts';
 import { levelSelect } from './levelSelect.ts';
 import { story1 } from './story1.ts';
 import { titleScreen } from './titleScreen.ts';
@@ -9,6 +10,7 @@ import { unit5 } from './unit5.ts';
 import { unit4 } from './unit4.ts';
 import { unit6 } from './unit6.ts';
 import { unit2 } from './unit2.ts';
+import { unit7 } from './unit7.ts';
 
 export * from './builders.ts';
 
@@ -16,3 +18,12 @@ export * from './builders.ts';
 export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit3, unit5];
 export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit6, unit4];
 export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit2];
+export const UNITS: readonly UnitDescription[] = [
+  transition,
+  titleScreen,
+  story1,
+  levelSelect,
+  unit1,
+  unit7,
+  endScreen,
+];

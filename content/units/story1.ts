@@ -1,18 +1,58 @@
+import { UNSET_MARKER } from '../../common/fixedTexts.ts';
+import { STORY_CHARACTERS, STORY_ZONES } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
+import { captionPanel } from './parts/captionPanel.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
 
-/** The story's first unit: Tamsel's atelier on the morning of the festival, where the story is told. */
+/**
+ * The story: Tamsel's atelier on the morning of the festival. Tamsel and Mira take turns, one
+ * fading in at each step while her line shows in the caption panel; a press on the room or on the
+ * arrow goes on, and the last one opens the level select.
+ */
 export const story1 = unit('story_1', {
-  sounds: ['click', 'test'],
+  sounds: ['click', 'test', 'textBubble'],
   children: [
     ...settingsGroup(),
     ...topBar(),
-    obj('background', {
+    captionPanel(),
+    obj('arrowStory', {
+      picture: 'arrow_story',
+      x: 730,
+      y: 388,
+      components: [
+        comp('UiAnchor', { anchX: 1, anchY: 1, auto: false, scale: true }),
+        comp('MouseInputComponent'),
+        comp('ButtonComponent', { oneTime: false }),
+      ],
+    }),
+    obj('storyCast', {
+      x: 400,
+      y: 236,
+      components: [comp('UiAnchor', { auto: true, scale: true })],
+      children: [obj('char_0', { picture: 'story_tamsel', x: -140 }), obj('char_1', { picture: 'story_mira', x: 140 })],
+    }),
+    obj('story', {
+      components: [
+        comp('StoryPan', {
+          charTag: 'char',
+          charOrder: STORY_CHARACTERS.join(','),
+          bubblesOrder: STORY_ZONES.join(','),
+          arrowName: 'arrowStory',
+          BG_name: 'bgk',
+        }),
+      ],
+    }),
+    // The whole room is a button: a child taps anywhere to go on. It neither grows nor darkens.
+    obj('bgk', {
       picture: 'bg_story',
       x: 400,
       y: 300,
-      components: [comp('BackgroundAnchor', { isTransition: false })],
+      components: [
+        comp('BackgroundAnchor', { isTransition: false }),
+        comp('MouseInputComponent'),
+        comp('ButtonComponent', { scale: false, tint: false, clickSound: UNSET_MARKER }),
+      ],
     }),
   ],
 });

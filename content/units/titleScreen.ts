@@ -5,6 +5,7 @@ import { settingsGroup } from './parts/settings.ts';
 import { titleDecorations } from './parts/titleDecorations.ts';
 import { titleLogo } from './parts/titleLogo.ts';
 import { topBar } from './parts/topBar.ts';
+import { withTitleVariants } from './parts/titleVariants.ts';
 
 /** The first screen: the festive street with the game's title above its calm centre. */
 export const titleScreen = unit('title_screen', {
@@ -12,7 +13,7 @@ export const titleScreen = unit('title_screen', {
   children: [
     ...settingsGroup(),
     ...playButton(),
-    ...titleLogo(),
+    ...withTitleVariants(titleLogo()),
     ...titleDecorations(),
     ...titleMusic(),
     ...topBar(),

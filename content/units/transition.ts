@@ -1,11 +1,12 @@
 import { comp, obj, objectRef, unit } from './builders.ts';
+import { creditsPanel } from './parts/credits.ts';
 import { sparklePictures } from './parts/sparklePictures.ts';
 
 /**
  * The persistent layer above every unit: the stage curtain. At rest its two panels cover the
  * 800 × 600 screen; the upper one is in front so that its scalloped valance hangs over the lower.
  * The transition component moves them off screen at start-up and slides them in and out at each
- * switch of unit.
+ * switch of unit. Behind the curtain, the credits panel, opened from any unit's settings.
  */
 export const transition = unit('transition', {
   children: [
@@ -22,6 +23,7 @@ export const transition = unit('transition', {
         obj('jos', { picture: 'curtain_bottom', y: 20 }),
       ],
     }),
+    creditsPanel(),
     ...sparklePictures(),
   ],
 });

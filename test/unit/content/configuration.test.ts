@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { GameConfiguration } from '../../../common/configTypes.ts';
 import { COBRAND_ZONE } from '../../../common/linkTexts.ts';
-import { STORY_ZONES } from '../../../content/config/captions.ts';
+import { SCREEN_ZONES, STORY_ZONES } from '../../../content/config/captions.ts';
+
+const ZONES = [...STORY_ZONES, ...SCREEN_ZONES];
+
 import { configurationProblems } from '../../../content/config/checkConfiguration.ts';
 import { CONFIGURATION, configurationJson, writeConfiguration } from '../../../content/config/configuration.ts';
 import {
@@ -35,7 +38,7 @@ describe('the configuration file', () => {
     for (const [name, make] of VARIANTS) assert.deepEqual(configurationProblems(parsed(make())), [], name);
   });
 
-  test('every language holds the whole story, each zone once, in story order, none blank', () => {
+  test('every language holds the story and the screen captions, each zone once, in order, none blank', () => {
     for (const [name, make] of VARIANTS) {
       const config = parsed(make());
       assert.deepEqual(Object.keys(config.translations).sort(), [...config.languages].sort(), `${name}: languages`);
@@ -43,7 +46,7 @@ describe('the configuration file', () => {
         const entries = config.translations[language];
         assert.deepEqual(
           entries.map((entry) => entry.zone),
-          [...STORY_ZONES],
+          ZONES,
           `${name}: ${language} zones`,
         );
         for (const entry of entries)
@@ -52,8 +55,8 @@ describe('the configuration file', () => {
     }
   });
 
-  test('no story caption is the same in two languages, so none was left untranslated', () => {
-    for (const zone of STORY_ZONES) {
+  test('no caption is the same in two languages, so none was left untranslated', () => {
+    for (const zone of ZONES) {
       const captions = Object.values(CONFIGURATION.translations).map(
         (entries) => entries.find((entry) => entry.zone === zone)?.translation,
       );

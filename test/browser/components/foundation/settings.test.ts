@@ -285,7 +285,11 @@ describe('the settings menu in the real game', () => {
       for (const [what, wait] of steps) {
         await page.clock.runFor(wait);
         if (what === 'gear') await click(page, GEAR);
-        else await throwInPage(page, 'SHOW_CREDITS');
+        else {
+          await throwInPage(page, 'SHOW_CREDITS');
+          // The credits that the event also opens go again at once, so that the gear stays in reach.
+          await throwInPage(page, 'CreditsController.HIDE_CREDITS');
+        }
         await page.clock.runFor(20);
         mostAtOnce = Math.max(mostAtOnce, await runningTweens());
       }
@@ -341,6 +345,10 @@ describe('the settings menu in the real game', () => {
     const closing = await view(page);
     assert.deepEqual([closing.showing, closing.input.info], [false, false], 'closing and unclickable at once');
     await waitFor(page, `window.Scene.GameObject.getObject('meniu settings').scale.x === 0`, 'the menu to shrink');
+    // The credits have opened over the screen; once closed, the background shows again.
+    await waitFor(page, `window.Scene.GameObject.getTransitionObject('credits nou').alpha === 1`, 'the credits');
+    await throwInPage(page, 'CreditsController.HIDE_CREDITS');
+    await waitFor(page, `window.Scene.GameObject.getTransitionObject('credits nou').alpha === 0`, 'the credits to go');
     assert.deepEqual(await pixel(), closed, 'the background shows again');
     assert.deepEqual(game.errors, []);
     await game.close();

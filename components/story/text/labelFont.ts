@@ -1,0 +1,33 @@
+/** How a text label reads its `fontAndSize` field: "family,size,colour,alignment", the last two optional. */
+import { FONT_SIZE_JOIN, LIST_SEPARATOR } from '../../../common/fixedTexts.ts';
+import { isSet } from '../../foundation/fieldTexts.ts';
+
+export interface LabelFont {
+  /** The framework's font description: size, FONT_SIZE_JOIN and family; absent when the size is no number. */
+  font?: string;
+  colour?: string;
+  align?: string;
+}
+
+const ALIGNMENTS = ['left', 'center', 'right'];
+
+export function readLabelFont(fontAndSize: unknown): LabelFont {
+  if (typeof fontAndSize !== 'string' || !isSet(fontAndSize)) return {};
+  const [family = '', size = '', colour = '', align = ''] = fontAndSize
+    .split(LIST_SEPARATOR)
+    .map((part) => part.trim());
+  const result: LabelFont = {};
+  const pixels = Number(size);
+  if (family !== '' && Number.isFinite(pixels) && pixels > 0)
+    result.font = `${Math.round(pixels)}${FONT_SIZE_JOIN}${family}`;
+  if (colour !== '') result.colour = colour;
+  if (ALIGNMENTS.includes(align)) result.align = align;
+  return result;
+}
+
+/** A value of event data or of the globals registry as label text: texts and numbers only. */
+export function labelText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}

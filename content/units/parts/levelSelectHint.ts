@@ -1,0 +1,40 @@
+import { LEVEL_SELECT_HINT_ZONE } from '../../config/captions.ts';
+import { comp, type ObjectDescription, obj } from '../builders.ts';
+import { captionPanel } from './captionPanel.ts';
+
+/** The hint's OK button; pressing it takes the hint down. */
+export const HINT_BUTTON = 'hintOk';
+/** The hint goes down by itself after this long, if no one pressed OK. */
+export const HINT_SHOW_MS = 6000;
+
+/**
+ * The level select's speech-bubble hint: once the screen has opened, a line in the caption panel
+ * tells the child what to do, with an OK button beside it; it goes down on OK or after a while.
+ * Goes in front of the level select's other objects.
+ */
+export function levelSelectHint(): ObjectDescription[] {
+  return [
+    obj(HINT_BUTTON, {
+      picture: 'button_done',
+      x: 736,
+      y: 396,
+      scale: 0.7,
+      components: [
+        comp('UiAnchor', { anchX: 1, anchY: 1, auto: false, scale: true }),
+        comp('MouseInputComponent'),
+        comp('ButtonComponent', { oneTime: false }),
+      ],
+    }),
+    captionPanel('hint pan'),
+    obj('levelHint', {
+      components: [
+        comp('Bubble', {
+          startEvent: 'TRANSITION_DONE',
+          bubbleText: LEVEL_SELECT_HINT_ZONE,
+          nextButtonName: HINT_BUTTON,
+          autoHideAfter: HINT_SHOW_MS,
+        }),
+      ],
+    }),
+  ];
+}

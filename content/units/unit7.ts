@@ -1,0 +1,75 @@
+import { NAME_PROMPT_ZONE } from '../config/captions.ts';
+import { comp, obj, unit } from './builders.ts';
+import { captionPanel } from './parts/captionPanel.ts';
+import { settingsGroup } from './parts/settings.ts';
+import { spokenLine } from './parts/spokenLine.ts';
+
+/** The name under which the typed name is kept for the end screen. */
+export const COLLECTION_NAME_ID = 'collectionName';
+/** Thrown by the eraser: the field empties. */
+export const RESET_NAME = 'RESET_NAME';
+/** Longest name a child can give: it fits on the card and on the end screen's plaque. */
+export const COLLECTION_NAME_MAX = 16;
+
+/**
+ * Level 3, continued: naming the collection. Mira asks for a name in the caption panel; the child
+ * types it on the card (the eraser clears it) and Done takes the name along to the end screen.
+ */
+export const unit7 = unit('unit_7', {
+  sounds: ['click', 'test', 'textBubble'],
+  children: [
+    ...settingsGroup(),
+    captionPanel(),
+    spokenLine('namePrompt', NAME_PROMPT_ZONE),
+    obj('doneButton', {
+      picture: 'button_done',
+      x: 400,
+      y: 372,
+      components: [
+        comp('UiAnchor', { auto: true, scale: true }),
+        comp('MouseInputComponent'),
+        comp('ButtonComponent', { oneTime: true }),
+        comp('LoadUnitComponent', { unit: 'level_select', showTransition: true, delay: 0, showEndOnce: false }),
+      ],
+    }),
+    obj('nameCard', {
+      x: 400,
+      y: 220,
+      components: [comp('UiAnchor', { auto: true, scale: true })],
+      children: [
+        obj('eraseButton', {
+          picture: 'button_erase',
+          x: 300,
+          components: [
+            comp('MouseInputComponent'),
+            comp('ButtonComponent', { oneTime: false, customEvent: RESET_NAME }),
+          ],
+        }),
+        obj('collectionName', {
+          picture: 'name_field',
+          y: -4,
+          components: [
+            comp('TextInput', {
+              textAlign: 'center',
+              size: 40,
+              font: 'Fredoka',
+              color: '#6b2d5c',
+              fontFormat: 'normal',
+              defaultText: '…',
+              maxCharNr: COLLECTION_NAME_MAX,
+              reset: RESET_NAME,
+              dataId: COLLECTION_NAME_ID,
+            }),
+          ],
+        }),
+        obj('nameCardPicture', { picture: 'name_card' }),
+      ],
+    }),
+    obj('background', {
+      picture: 'bg_collection',
+      x: 400,
+      y: 300,
+      components: [comp('BackgroundAnchor', { isTransition: false })],
+    }),
+  ],
+});

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import {
+  ENGLISH_STORY,
+  ROMANIAN_STORY,
+  RUSSIAN_STORY,
+  STORY_CHARACTERS,
+  STORY_ZONES,
+  type StoryCaptions,
+} from '../../../content/config/captions.ts';
+import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { waitForUnit } from '../../support/gameProbe.ts';
+import { caption, objectIs, pressObject } from '../../support/storyProbe.ts';
+
+const LANGUAGES: [string, StoryCaptions][] = [
+  ['English', ENGLISH_STORY],
+  ['Russian', RUSSIAN_STORY],
+  ['Romanian', ROMANIAN_STORY],
+];
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+describe('the story', () => {
+  for (const [language, captions] of LANGUAGES) {
+    test(`plays from PLAY through every step to the level select in ${language}`, async () => {
+      const game = await harness.open(`/dev.html?lang=${language}`);
+      const { page } = game;
+      await waitForUnit(page, 'title_screen', 20000);
+      await page.mouse.click(400, 470);
+      await waitForUnit(page, 'story_1', 20000);
+      for (let step = 0; step < STORY_ZONES.length; step++) {
+        // The step has arrived when the arrow is back.
+        await waitFor(page, objectIs('arrowStory', 'o.visible'), `step ${step} to arrive`, 5000);
+        const shown = await caption(page);
+        assert.equal(shown.text, captions[STORY_ZONES[step]], `step ${step}: the caption is the zone's translation`);
+        assert.equal(shown.alpha, 1, `step ${step}: the caption is shown`);
+        const speaker = `char_${STORY_CHARACTERS[step]}`;
+        const other = `char_${1 - STORY_CHARACTERS[step]}`;
+        const alphas = await page.evaluate(
+          ([a, b]) => {
+            const lookup = (window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } })
+              .Scene.GameObject;
+            return [lookup.getObject(a as string).alpha, lookup.getObject(b as string).alpha];
+          },
+          [speaker, other] as const,
+        );
+        assert.deepEqual(alphas, [1, 0], `step ${step}: ${speaker} alone is in view`);
+        // Alternately the arrow and the room go on; a second press during the change is ignored.
+        if (step % 2 === 0) await pressObject(page, 'arrowStory');
+        else await page.mouse.click(90, 200);
+        await page.mouse.click(90, 200);
+        if (step < STORY_ZONES.length - 1) {
+          await waitFor(page, objectIs('arrowStory', 'o.visible'), `step ${step + 1} to arrive`, 5000);
+          assert.equal((await caption(page)).text, captions[STORY_ZONES[step + 1]], `one step on from ${step}`);
+        }
+      }
+      await waitForUnit(page, 'level_select', 20000);
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+
+  test('captions alternate between the two colours of the panel, starting with the first', async () => {
+    const game = await harness.open('/dev.html');
+    const { page } = game;
+    await waitForUnit(page, 'title_screen', 20000);
+    await page.mouse.click(400, 470);
+    await waitForUnit(page, 'story_1', 20000);
+    const fills: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      await waitFor(page, objectIs('arrowStory', 'o.visible'), `step ${step}`, 5000);
+      fills.push((await caption(page)).fill.toLowerCase());
+      await pressObject(page, 'arrowStory');
+    }
+    assert.deepEqual(fills, ['#3134cb', '#6b2d5c', '#3134cb']);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});

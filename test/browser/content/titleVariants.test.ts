@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CONFIGURATION } from '../../../content/config/configuration.ts';
+import { rebrandConfiguration } from '../../fixtures/config/variants.ts';
+import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+
+let harness: Harness;
+
+/** The configuration files of the three rebrand flags: on, off and missing. */
+const FLAGS: Record<string, string> = {
+  on: 'rebrand-on.json',
+  off: 'rebrand-off.json',
+  missing: 'rebrand-missing.json',
+};
+
+before(async () => {
+  harness = await startHarness();
+  const missing = structuredClone(CONFIGURATION);
+  delete (missing.publishers[0] as { rebrand?: string }).rebrand;
+  await writeFile(join(FIXTURES, FLAGS.on), JSON.stringify(rebrandConfiguration()));
+  await writeFile(join(FIXTURES, FLAGS.off), JSON.stringify(CONFIGURATION));
+  await writeFile(join(FIXTURES, FLAGS.missing), JSON.stringify(missing));
+});
+
+after(() => harness.close());
+
+/** Which of the named objects are in view, including through their animation. */
+async function shown(page: Page, names: string[]): Promise<boolean[]> {
+  return page.evaluate((list) => {
+    type Sprite = Phaser.Sprite & { _components: { isRebrand?: boolean }[] };
+    const w = window as unknown as {
+      Components: { AnimationComponent: new () => unknown };
+      Scene: { GameObject: { getObject(n: string): Sprite } };
+    };
+    return list.map((name) => {
+      const object = w.Scene.GameObject.getObject(name);
+      const animation = object._components.find((component) => component instanceof w.Components.AnimationComponent);
+      return object.visible && animation?.isRebrand !== true;
+    });
+  }, names);
+}
+
+describe('title variants', () => {
+  const titleCases: [string, string, boolean[]][] = [
+    ['English', 'on', [false, true]],
+    ['Russian', 'on', [true, false]],
+    ['Russian', 'off', [true, false]],
+    ['Romanian', 'missing', [false, true]],
+  ];
+  for (const [language, flag, expected] of titleCases) {
+    test(`the title screen in ${language} with the rebrand flag ${flag} shows its language's title`, async () => {
+      const game = await harness.open(`/dev.html?lang=${language}&config=/fx/${FLAGS[flag]}`);
+      await waitForUnit(game.page, 'title_screen', 20000);
+      await game.page.waitForTimeout(1500);
+      assert.deepEqual(await shown(game.page, ['Russian title', 'title']), expected);
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+
+  const endCases: [string, boolean[]][] = [
+    ['on', [false, true]],
+    ['off', [true, false]],
+    ['missing', [false, false]],
+  ];
+  for (const [flag, expected] of endCases) {
+    test(`the end screen with the rebrand flag ${flag} shows the matching banner`, async () => {
+      const game = await harness.open(`/dev.html?config=/fx/${FLAGS[flag]}`);
+      await waitForUnit(game.page, 'title_screen', 20000);
+      await switchTo(game.page, 'end_screen', false, 20000);
+      assert.deepEqual(await shown(game.page, ['endTitle', 'endTitleRebrand']), expected);
+      // The title screen after the end chooses again, by its own variants.
+      await switchTo(game.page, 'title_screen', false, 20000);
+      assert.deepEqual(await shown(game.page, ['Russian title', 'title']), [false, true]);
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
