@@ -1,2 +1,11 @@
 /** Story, text and progression. */
-export {};
+
+export { AdComponent } from './ads/AdComponent.ts';
+export { AdUnlock } from './ads/AdUnlock.ts';
+export { GameAnalyticsInit } from './analytics/GameAnalyticsInit.ts';
+export { RatingBar } from './judging/RatingBar.ts';
+export { RewardController } from './judging/RewardController.ts';
+export { OpenSiteComponent } from './links/OpenSiteComponent.ts';
+export { DisplayCoinsComponents } from './progression/DisplayCoinsComponents.ts';
+export { LevelSelectController } from './progression/LevelSelectController.ts';
+export { RatingComponent } from './progression/RatingComponent.ts';
