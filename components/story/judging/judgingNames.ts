@@ -12,7 +12,8 @@ export const BODY_CONTAINER = 'bodyContainer';
 export const BODY_TAG = 'body';
 /** Tag of the Next button ("next_1"). */
 export const NEXT_BUTTON_TAG = 'next';
-export const WINNER_SOUND = 'win';
+/** The rising chime of the game's sounds. */
+export const WINNER_SOUND = 'unlock';
 
 export const RATING_VALUE_CHANGED = 'RATING_VALUE_CHANGED';
 export const BAR_VALUE_KEY = 'barValue';
