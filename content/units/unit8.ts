@@ -60,8 +60,8 @@ function slider(): ObjectDescription[] {
     }),
     obj(SLIDER_PANEL, {
       picture: 'slider_panel',
-      x: 690,
-      y: 20,
+      x: 630,
+      y: 28,
       anchor: [0.5, 0],
       components: [comp('UiAnchor', { anchX: 1, anchY: 0, auto: false, scale: true })],
     }),
@@ -94,7 +94,7 @@ function buttons(): ObjectDescription[] {
   ];
 }
 
-/** Confetti from both upper corners onto the stage floor when the winner has faded in. */
+/** Confetti from above both upper corners (the waiting pieces stay off the screen) onto the stage floor when the winner has faded in. */
 function confetti(): ObjectDescription[] {
   return [
     obj('cannonLeft', {
