@@ -115,6 +115,30 @@ before(async () => {
       ],
     }),
     unit('analytics', { children: [analyticsSetup()] }),
+    unit('levels', {
+      children: [
+        obj('control', {
+          components: [comp('LevelSelectController', { keepProgression: true, resetAtTheEnd: false })],
+        }),
+        obj('page_1', {
+          children: [
+            obj('lock_1', { picture: 'lock', x: 200, y: 300 }),
+            ...[1, 2].map((level) =>
+              obj(`lvl_${level}`, {
+                picture: 'button',
+                x: 200 * level,
+                y: 300,
+                components: [
+                  comp('MouseInputComponent'),
+                  comp('ButtonComponent'),
+                  comp('LoadUnitComponent', { unit: 'home', showTransition: false }),
+                ],
+              }),
+            ),
+          ],
+        }),
+      ],
+    }),
   ];
   const config = configWith((publisher) => {
     (publisher.optional as { outgoing: unknown[] }).outgoing = LINK_ENTRIES;
@@ -355,6 +379,23 @@ describe('the watch-ad lock', () => {
     assert.equal((await viewObject(page, 'adlock2')).visible, false);
     assert.ok(game.logs().some((line) => line.includes('"item_9_9" is missing')));
     await switchTo(page, 'home', false);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
+
+describe('level buttons', () => {
+  test('a level button without a lock is logged, and it still unlocks in its turn', async () => {
+    const game = await open();
+    const { page } = game;
+    await switchTo(page, 'levels', false);
+    assert.ok(game.logs().some((line) => line.includes('level 2 (lvl_2) has no lock')));
+    await waitFor(page, "window.Scene.GameObject.getObject('lvl_1').alpha === 1", 'level 1 to open');
+    await pressObject(page, 'lvl_1');
+    await waitForUnit(page, 'home');
+    await switchTo(page, 'levels', false);
+    await waitFor(page, "window.Scene.GameObject.getObject('lvl_2').visible", 'level 2 to open', 5000);
+    assert.equal((await viewObject(page, 'lvl_2')).input, true);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
