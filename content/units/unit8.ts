@@ -94,17 +94,20 @@ function buttons(): ObjectDescription[] {
   ];
 }
 
-/** Confetti from above both upper corners (the waiting pieces stay off the screen) onto the stage floor when the winner has faded in. */
+/**
+ * Confetti from above both upper corners onto the stage floor when the winner has faded in; the
+ * pieces wait off the screen.
+ */
 function confetti(): ObjectDescription[] {
   return [
     obj('cannonLeft', {
       x: 90,
-      y: 30,
+      y: -40,
       components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
     }),
     obj('cannonRight', {
       x: 710,
-      y: 30,
+      y: -40,
       components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
     }),
     obj('confetti_1', { picture: 'confetti_1', x: -50, y: -50 }),

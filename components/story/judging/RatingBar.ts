@@ -30,6 +30,8 @@ export class RatingBar extends Scene.Component {
   arrowHint: GameObject | undefined = undefined;
   min = 0;
   max = 0;
+  /** Set once the slider has gone for the reveal; it no longer follows the board. */
+  private hidden = false;
 
   override init(): void {
     if (!this.initMc()) return;
@@ -78,16 +80,30 @@ export class RatingBar extends Scene.Component {
     super.destroy();
   }
 
+  /**
+   * The container takes the board's place and its scale: the board's own layout scale when it has
+   * one (on an upright phone the screen's height would make the slider twice the board), else the
+   * canvas height over the design height.
+   */
   readonly changeAspect = (): void => {
-    if (!this.container?.game) return;
+    if (!this.container?.game || this.hidden) return;
     const canvas = canvasSize();
     if (canvas.width === 0 || canvas.height === 0) return;
     if (this.panel) this.container.position.set(this.panel.x, this.panel.y);
-    const ratio = canvas.height / designSize().height;
+    const ratio = this.panel ? this.panel.scale.y : canvas.height / designSize().height;
     this.container.scale.set(ratio, ratio);
   };
 
+  /** The board's layout may run after this component's size handler: the slider follows it on the next frame. */
+  private followPanel(): void {
+    const container = this.container;
+    const panel = this.panel;
+    if (!container || !panel || this.hidden) return;
+    if (container.x !== panel.x || container.y !== panel.y || container.scale.y !== panel.scale.y) this.changeAspect();
+  }
+
   readonly moveBar = (): void => {
+    this.followPanel();
     // A release lost while input was off must not leave the handle following the pointer.
     const pointer = Core.game.input.activePointer;
     if (!this.mouseDown || !pointer.isDown || !this.container || !this.button || !this.bar?.parent) return;
@@ -109,6 +125,7 @@ export class RatingBar extends Scene.Component {
   readonly hideBar = (): void => {
     const container = this.container;
     if (!container) return;
+    this.hidden = true;
     this.button?.disableInput();
     Tweens.create(container.scale)
       .to({ x: 0 }, HIDE_MS, undefined, true)

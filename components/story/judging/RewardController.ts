@@ -197,18 +197,27 @@ export class RewardController extends Scene.Component {
       });
   };
 
+  /** Every frame: the winner stays centred, and the arrow stays at the board's edge when the board's layout moved it. */
   readonly holdItOnCenter = (): void => {
     if (this.winner) this.centreBodies();
+    this.placeArrow();
   };
 
   readonly changeAspect = (): void => {
-    if (this.ratingArrow && this.panel) {
-      this.ratingArrow.x = this.panel.x - this.panel.width / 2;
-      this.ratingArrow.y = this.panel.height / 2;
-    }
+    this.placeArrow();
     if (this.winner) this.centreBodies();
     this.events.throwEvent(FORCE_UPDATE);
   };
+
+  /** The arrow at the board's left edge, half the board's height down. */
+  private placeArrow(): void {
+    const arrow = this.ratingArrow;
+    const panel = this.panel;
+    if (!arrow || !panel) return;
+    const x = panel.x - panel.width / 2;
+    const y = panel.height / 2;
+    if (arrow.x !== x || arrow.y !== y) arrow.position.set(x, y);
+  }
 
   private bringNextAfterReveal(): void {
     Core.game.time.events.add(NEXT_BACK_AFTER_MS, this.handleBringNext);

@@ -4,9 +4,11 @@
  * opens its configured address, and the jury reveals the first highest rated look.
  */
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { FIXTURES, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { heardEvents, heardNames, listenFor, viewObject } from '../../support/pageObjects.ts';
 import {
@@ -22,8 +24,11 @@ import {
 
 let harness: Harness;
 
+const SHOTS = join(FIXTURES, 'shots');
+
 before(async () => {
   harness = await startHarness();
+  await mkdir(SHOTS, { recursive: true });
 });
 
 after(() => harness.close());
@@ -215,6 +220,8 @@ describe('the jury', () => {
     assert.ok(Math.abs(centre.x - width / 2) < 2, `the winner stands in the middle (${centre.x} of ${width})`);
     assert.equal((await viewObject(page, 'sliderContainer')).visible, false, 'the slider has gone');
     assert.deepEqual(await unitsAskedFor(page), [], 'the first Next only reveals');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(SHOTS, 'jury-winner-800x600.png') });
 
     await waitFor(page, objectHolds('next_1', 'o.scale.x === 1 && o.input.enabled'), 'Next after the reveal', 6000);
     await pressObject(page, 'next_1');

@@ -17,7 +17,13 @@ import { countingStars, levelStars } from '../../../../content/units/parts/starR
 import { type GamePage, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
 import { heardNames, listenFor, throwInPage, viewObject } from '../../../support/pageObjects.ts';
-import { adRequests, pressObject, recordRequests, soundsPlayed } from '../../../support/progressionProbe.ts';
+import {
+  adRequests,
+  pressObject,
+  recordRequests,
+  soundsPlayed,
+  unitsAskedFor,
+} from '../../../support/progressionProbe.ts';
 import { writeUnitsSite } from '../../../support/unitsSite.ts';
 
 let harness: Harness;
@@ -131,7 +137,7 @@ before(async () => {
                 components: [
                   comp('MouseInputComponent'),
                   comp('ButtonComponent'),
-                  comp('LoadUnitComponent', { unit: 'home', showTransition: false }),
+                  comp('LoadUnitComponent', { unit: 'home', showTransition: false, delay: 300 }),
                 ],
               }),
             ),
@@ -396,6 +402,21 @@ describe('level buttons', () => {
     await switchTo(page, 'levels', false);
     await waitFor(page, "window.Scene.GameObject.getObject('lvl_2').visible", 'level 2 to open', 5000);
     assert.equal((await viewObject(page, 'lvl_2')).input, true);
+    // One press counts: the second, on another level, finds every level switched off.
+    await pressObject(page, 'lvl_2');
+    await pressObject(page, 'lvl_1');
+    await waitForUnit(page, 'home');
+    assert.deepEqual(
+      (await unitsAskedFor(page)).filter(([name]) => name === 'home').length,
+      2,
+      'one load for each visit, none for the second press',
+    );
+    const lastClick = await page.evaluate(
+      () =>
+        (window as unknown as { Components: { LevelSelectController: { lastClick: number } } }).Components
+          .LevelSelectController.lastClick,
+    );
+    assert.equal(lastClick, 2);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
