@@ -61,6 +61,24 @@ export async function adRequests(page: Page): Promise<{ position: string; byPres
   );
 }
 
+/** The run's coin total as the coin purse class keeps it. */
+export async function coinTotal(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { Components: { DisplayCoinsComponents: { TOTAL_COINS: unknown } } }).Components
+        .DisplayCoinsComponents.TOTAL_COINS,
+  );
+}
+
+/** The addresses the page's outgoing-link opener was called with. */
+export async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __pageCalls: { name: string; args: unknown[] }[] }).__pageCalls
+      .filter((call) => call.name === 'outgoingEngine')
+      .map((call) => String(call.args[0])),
+  );
+}
+
 /** The canvas centre of a named object of the current unit, its world transform brought up to date first. */
 export async function canvasCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
   return page.evaluate((objectName) => {

@@ -14,8 +14,10 @@ import { heardEvents, heardNames, listenFor, viewObject } from '../../support/pa
 import {
   adRequests,
   canvasCentre,
+  coinTotal,
   dragObjectTo,
   forgetUnitsAskedFor,
+  openedLinks,
   pressObject,
   recordRequests,
   soundsPlayed,
@@ -43,24 +45,6 @@ async function openGame(): Promise<GamePage> {
 /** An in-page predicate on one object of the current unit. */
 function objectHolds(name: string, condition: string): string {
   return `(() => { const o = window.Scene.GameObject.getObject(${JSON.stringify(name)}); return !!o && (${condition}); })()`;
-}
-
-async function coins(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { Components: { DisplayCoinsComponents: { TOTAL_COINS: unknown } } }).Components
-        .DisplayCoinsComponents.TOTAL_COINS,
-  );
-}
-
-async function pageCalls(page: Page, name: string): Promise<unknown[][]> {
-  return page.evaluate(
-    (wanted) =>
-      (window as unknown as { __pageCalls: { name: string; args: unknown[] }[] }).__pageCalls
-        .filter((call) => call.name === wanted)
-        .map((call) => call.args),
-    name,
-  );
 }
 
 describe('level select', () => {
@@ -104,7 +88,7 @@ describe('level select', () => {
     await waitFor(page, objectHolds('lvl_3', 'o.visible && o.alpha === 1'), 'level 3 to unlock');
     const unlocked = (await heardNames(page)).filter((name) => name === 'LEVEL_UNLOCKED').length;
     assert.equal(unlocked, 3, 'one reveal per visit, of the newest level');
-    assert.equal(await coins(page), 10, 'the purse granted its 10 coins once over three visits');
+    assert.equal(await coinTotal(page), 10, 'the purse granted its 10 coins once over three visits');
     assert.deepEqual(game.errors, []);
     await game.close();
   });
@@ -143,9 +127,9 @@ describe('level select', () => {
     await switchTo(page, 'level_select', false, 20000);
     await waitFor(page, objectHolds('mg', 'o.visible && o.input.enabled'), 'the more-games button');
     await pressObject(page, 'mg');
-    const calls = await pageCalls(page, 'outgoingEngine');
+    const calls = await openedLinks(page);
     assert.equal(calls.length, 1);
-    const address = new URL(String(calls[0][0]));
+    const address = new URL(calls[0]);
     assert.equal(`${address.origin}${address.pathname}`, 'https://tovarro.example.com/games');
     assert.equal(address.searchParams.get('utm_content'), 'mg');
     assert.equal(address.searchParams.get('utm_medium'), 'game_referral');

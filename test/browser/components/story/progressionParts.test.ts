@@ -19,6 +19,8 @@ import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
 import { heardNames, listenFor, throwInPage, viewObject } from '../../../support/pageObjects.ts';
 import {
   adRequests,
+  coinTotal,
+  openedLinks,
   pressObject,
   recordRequests,
   soundsPlayed,
@@ -182,14 +184,6 @@ async function open(path = site.path): Promise<GamePage> {
   return game;
 }
 
-async function coins(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { Components: { DisplayCoinsComponents: { TOTAL_COINS: unknown } } }).Components
-        .DisplayCoinsComponents.TOTAL_COINS,
-  );
-}
-
 async function starScales(page: Page): Promise<number[]> {
   return Promise.all([1, 2, 3].map(async (star) => (await viewObject(page, `star_${star}`)).scaleX));
 }
@@ -270,11 +264,11 @@ describe('coins', () => {
     const game = await open();
     const { page } = game;
     for (const name of ['grantOnce', 'home', 'grantOnce', 'home', 'grantOnce']) await switchTo(page, name, false);
-    assert.equal(await coins(page), 10);
+    assert.equal(await coinTotal(page), 10);
     for (const name of ['grantEvery', 'home', 'grantEvery']) await switchTo(page, name, false);
-    assert.equal(await coins(page), 30);
+    assert.equal(await coinTotal(page), 30);
     await switchTo(page, 'grantBad', false);
-    assert.equal(await coins(page), 30, 'the total stays a number');
+    assert.equal(await coinTotal(page), 30, 'the total stays a number');
     assert.ok(game.logs().some((line) => line.includes('"abc" is no coin amount')));
     assert.deepEqual(game.errors, []);
     await game.close();
@@ -285,16 +279,16 @@ describe('coins', () => {
     const { page } = game;
     await listenFor(page, ['BOUGHT', 'NOT_ENOUGH_COINS', 'NO_MORE_COINS', 'SHOW_COINS']);
     await switchTo(page, 'shop', false);
-    assert.equal(await coins(page), 3);
+    assert.equal(await coinTotal(page), 3);
     await pressObject(page, 'shopTag');
-    assert.equal(await coins(page), 3);
+    assert.equal(await coinTotal(page), 3);
     await waitFor(page, "window.Scene.GameObject.getObject('shopNotEnough').alpha > 0", 'the not-enough badge');
     await pressObject(page, 'addFive');
-    assert.equal(await coins(page), 8);
+    assert.equal(await coinTotal(page), 8);
     await pressObject(page, 'addBad');
-    assert.equal(await coins(page), 8);
+    assert.equal(await coinTotal(page), 8);
     await pressObject(page, 'shopTag');
-    assert.equal(await coins(page), 3);
+    assert.equal(await coinTotal(page), 3);
     await waitFor(page, "window.Scene.GameObject.getObject('shopBought').alpha > 0", 'the bought badge');
     await waitFor(page, "!window.Scene.GameObject.getObject('shopTag').input.enabled", 'the tag goes once bought');
     assert.deepEqual(await heardNames(page), [
@@ -316,7 +310,7 @@ describe('coins', () => {
     await listenFor(page, ['BOUGHT', 'NOT_ENOUGH_COINS', 'NO_MORE_COINS']);
     await switchTo(page, 'shopExact', false);
     await pressObject(page, 'shopTag');
-    assert.equal(await coins(page), 0);
+    assert.equal(await coinTotal(page), 0);
     assert.deepEqual(await heardNames(page), ['BOUGHT', 'NO_MORE_COINS', 'NOT_ENOUGH_COINS']);
     await waitFor(page, "window.Scene.GameObject.getObject('shopNoMore').alpha > 0", 'the no-more badge');
     assert.deepEqual(game.errors, []);
@@ -429,11 +423,7 @@ describe('link buttons', () => {
     await switchTo(page, 'links', false);
     await pressObject(page, 'mg');
     await pressObject(page, 'evil');
-    const calls = await page.evaluate(() =>
-      (window as unknown as { __pageCalls: { name: string; args: unknown[] }[] }).__pageCalls
-        .filter((call) => call.name === 'outgoingEngine')
-        .map((call) => String(call.args[0])),
-    );
+    const calls = await openedLinks(page);
     assert.equal(calls.length, 1, 'only the more-games link opened');
     const address = new URL(calls[0]);
     assert.equal(address.searchParams.get('from'), 'game', 'the address keeps its own query');
