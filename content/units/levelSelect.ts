@@ -196,7 +196,9 @@ function sketchBoard(): ObjectDescription {
  */
 function levelController(): ObjectDescription[] {
   return [
-    obj('unlockSparkle', { components: [comp('GlitzSwirl', { startEvent: LEVEL_GLITZ, glitzSound: '~' })] }),
+    obj('unlockSparkle', {
+      components: [comp('GlitzSwirl', { startEvent: LEVEL_GLITZ, glitzSound: '~', initRadius: 110 })],
+    }),
     obj('levelControl', {
       components: [
         comp('LevelSelectController', {

@@ -30,15 +30,14 @@ export interface LevelLook {
   buttonShown: boolean;
   /** The lock is gone. */
   lockGone: boolean;
-  /** The button takes presses. */
-  pressable: boolean;
 }
 
 /** The state a visit starts in, before the newest level's unlock animation. */
 export function levelLook(index: number, current: number, keepProgression: boolean): LevelLook {
   const before = index < current - 1;
-  if (keepProgression) return { buttonShown: before, lockGone: before, pressable: before };
-  return { buttonShown: false, lockGone: false, pressable: false };
+  // Without keepProgression only the newest level opens again: the earlier ones stay hidden, locks as they are.
+  if (keepProgression) return { buttonShown: before, lockGone: before };
+  return { buttonShown: false, lockGone: false };
 }
 
 /** The number in the name part at `part` ("lvl_3_2" part 1 → 3); 0 when the part is missing or no number. */

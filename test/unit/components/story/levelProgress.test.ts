@@ -70,13 +70,21 @@ describe('the newest level over several visits', () => {
 
 describe('how a visit starts', () => {
   test('with keepProgression the levels before the newest are open, the newest and later locked', () => {
-    const looks = [0, 1, 2, 3].map((at) => levelLook(at, 3, true).pressable);
-    assert.deepEqual(looks, [true, true, false, false]);
+    const looks = [0, 1, 2, 3].map((at) => levelLook(at, 3, true));
+    assert.deepEqual(
+      looks.map((look) => [look.buttonShown, look.lockGone]),
+      [
+        [true, true],
+        [true, true],
+        [false, false],
+        [false, false],
+      ],
+    );
   });
 
-  test('without keepProgression no level is pressable before the unlock: one level per visit', () => {
+  test('without keepProgression no earlier level shows: one level per visit', () => {
     const looks = [0, 1, 2, 3].map((at) => levelLook(at, 3, false));
-    assert.ok(looks.every((look) => !look.pressable && !look.buttonShown && !look.lockGone));
+    assert.ok(looks.every((look) => !look.buttonShown && !look.lockGone));
   });
 });
 
