@@ -11,6 +11,7 @@ import { unit4 } from './unit4.ts';
 import { unit6 } from './unit6.ts';
 import { unit2 } from './unit2.ts';
 import { unit7 } from './unit7.ts';
+import { unit8 } from './unit8.ts';
 
 export * from './builders.ts';
 
@@ -27,3 +28,4 @@ export const UNITS: readonly UnitDescription[] = [
   unit7,
   endScreen,
 ];
+export const UNITS: readonly UnitDescription[] = [transition, titleScreen, story1, levelSelect, unit1, unit8];

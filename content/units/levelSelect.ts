@@ -1,7 +1,10 @@
-import { PAGE_INDEX_KEY, SHOW_PAGE } from '../../components/layout/swipeMath.ts';
-import { comp, type ObjectDescription, obj, objectRef, unit } from './builders.ts';
+import { comp, dropdown, type ObjectDescription, obj, objectRef, unit } from './builders.ts';
+import { adPosition } from './parts/adLockedItem.ts';
+import { coinPurse } from './parts/coinGrant.ts';
+import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
+import { levelStars } from './parts/starRating.ts';
 
 /**
  * The level select: the festival map of Velvessa with the level buttons on two pages, paged by the
@@ -38,23 +41,74 @@ export const LEVEL_GRID_SPACINGS: readonly number[] = [10, 110];
  */
 export const LEVEL_MAP_SQUARE = { x: 125, y: 85, width: 550, height: 405 } as const;
 
-/** The unit's "loaded" event: the page is shown once every component has set up. */
-const UNIT_LOADED = 'UNIT_LOADED';
-
 function buttonComponents() {
   return [comp('MouseInputComponent'), comp('ButtonComponent')];
 }
 
+/** Each level's last unit: its end count marks the level as played. */
+export const LEVEL_LAST_UNITS: readonly string[] = ['unit_6', 'unit_2', 'unit_7', 'unit_4', 'unit_8'];
+/** The dress-up unit of each level that has one: its stars show on the level's rosette. */
+export const LEVEL_RATED_UNITS: ReadonlyMap<number, string> = new Map([
+  [1, 'unit_1'],
+  [3, 'unit_3'],
+  [5, 'unit_5'],
+]);
+/** Thrown when the newest level opens: the sparkles burst on it. */
+export const LEVEL_GLITZ = 'LEVEL_GLITZ';
+/** Thrown at the unit's load when every level has been opened and played. */
+export const ALL_PLAYED = 'ALL_PLAYED';
+
 /** A level's button: a press that ends a swipe is no press, and a button presses once. */
-function levelButton(level: number, slot: number): ObjectDescription {
+function levelButton(level: number): ObjectDescription {
   return obj(`lvl_${level}`, {
     picture: `level_${level}`,
-    x: 200 * (slot + 1),
-    y: 300,
     components: [
       comp('MouseInputComponent'),
       comp('ButtonComponent', { scroll: true, oneTime: true }),
       comp('LoadUnitComponent', { unit: `unit_${level}`, showTransition: true, showEndOnce: false }),
+      comp('GlowComponent', { color: '#f5c04a', hoverGlow: false, strength: 2, blur: 14 }),
+    ],
+  });
+}
+
+/**
+ * The mark of a level played to its end: transparent until the level's last unit has ended once in
+ * the run, then faded in at the unit's load.
+ */
+function levelMark(level: number): ObjectDescription {
+  const done = `levelDone${level}`;
+  return obj(`levelMark${level}`, {
+    picture: 'level_done',
+    x: 46,
+    y: -52,
+    components: [
+      comp('SetInitialValues', { alpha: 0, visible: true, inputEnabled: true }),
+      comp('EventOnCondition', {
+        checkOnEvent: 'UNIT_LOADED',
+        toThrowEvent: done,
+        unitEnd: LEVEL_LAST_UNITS[level - 1],
+        condition: dropdown('>'),
+        rightSideNr: 0,
+      }),
+      comp('TweenComponent', { startEvent: done, alpha: 1, duration: 400, delay: 200 }),
+    ],
+  });
+}
+
+/**
+ * One level's place in the grid: its button under its lock, the mark and the stars it earned. The
+ * place's name carries its page's number, which the level select reads off the button's parent.
+ */
+function levelCell(pageNumber: number, level: number, slot: number): ObjectDescription {
+  const rated = LEVEL_RATED_UNITS.get(level);
+  return obj(`cell_${pageNumber}_${level}`, {
+    x: 200 * (slot + 1),
+    y: 300,
+    children: [
+      obj(`lock_${level}`, { picture: 'level_lock' }),
+      levelMark(level),
+      ...(rated ? [levelStars(level, rated)] : []),
+      levelButton(level),
     ],
   });
 }
@@ -71,7 +125,7 @@ function page(number: number, levels: readonly number[]): ObjectDescription {
       }),
     ],
     // In reading order: the grid fills its cells in the order written here.
-    children: levels.map((level, slot) => levelButton(level, slot)),
+    children: levels.map((level, slot) => levelCell(number, level, slot)),
   });
 }
 
@@ -138,18 +192,58 @@ function sketchBoard(): ObjectDescription {
 }
 
 /**
- * Shows the first page once the unit has loaded. It stands in for the level-select controller,
- * which throws the same page event for the current level's page; the two must not both be here.
+ * Runs the unlocking: the levels before the newest open, the newest unlocks with the chime and the
+ * sparkles, and the page of the newest level shows.
  */
-function firstPage(): ObjectDescription {
-  return obj('firstPage', {
-    components: [
-      comp('ThrowEventOnCount', {
-        countedEvent: UNIT_LOADED,
-        toThrowEvent: SHOW_PAGE,
-        eventData: `${PAGE_INDEX_KEY},0`,
-        countTimes: 1,
-        throwOnce: true,
+function levelController(): ObjectDescription[] {
+  return [
+    obj('unlockSparkle', {
+      components: [comp('GlitzSwirl', { startEvent: LEVEL_GLITZ, glitzSound: '~', initRadius: 110 })],
+    }),
+    obj('levelControl', {
+      components: [
+        comp('LevelSelectController', {
+          lvlsTag: 'lvl',
+          lockedTag: 'lock',
+          animationsAfterclick: false,
+          hideAnimationFromStart: false,
+          hideButtonWhileAnimating: false,
+          keepProgression: true,
+          resetAtTheEnd: false,
+          unlockSound: 'unlock',
+          glitzEvent: LEVEL_GLITZ,
+          multipleGlitzPositions: false,
+          glitzContainerName: 'unlockSparkle',
+          glitzOffset: '0,0',
+        }),
+      ],
+    }),
+  ];
+}
+
+/**
+ * The festival ribbon over the map once every level has been opened: read off the controller's
+ * newest level, so it is written before the controller and set up after it.
+ */
+function allPlayedRibbon(): ObjectDescription {
+  return obj('ribbonCorner', {
+    components: [comp('UiAnchor', { anchX: 0.5, anchY: 0, auto: false, scale: true })],
+    children: [
+      obj('allPlayed', {
+        picture: 'all_played',
+        x: 400,
+        y: 44,
+        components: [
+          comp('SetInitialValues', { alpha: 0, visible: true, inputEnabled: true }),
+          comp('EventOnCondition', {
+            checkOnEvent: 'UNIT_LOADED',
+            toThrowEvent: ALL_PLAYED,
+            staticVariable: 'LevelSelectController._currentLevel',
+            condition: dropdown('>'),
+            rightSideNr: LEVEL_PAGES.flat().length,
+          }),
+          comp('TweenComponent', { startEvent: ALL_PLAYED, alpha: 1, duration: 600 }),
+        ],
       }),
     ],
   });
@@ -165,6 +259,18 @@ function background(): ObjectDescription {
 }
 
 export const levelSelect = unit('level_select', {
-  sounds: ['click', 'test'],
-  children: [...settingsGroup(), ...pageArrows(), levelPages(), sketchBoard(), firstPage(), ...topBar(), background()],
+  sounds: ['click', 'test', 'unlock', 'poof'],
+  children: [
+    ...settingsGroup(),
+    coinPurse({ initialValue: 10, once: true }),
+    allPlayedRibbon(),
+    linkCorner('mgCorner', 1, 1, moreGamesButton(744, 548)),
+    ...pageArrows(),
+    ...levelController(),
+    levelPages(),
+    sketchBoard(),
+    adPosition('ls1'),
+    ...topBar(),
+    background(),
+  ],
 });

@@ -53,6 +53,8 @@ async function openLevelSelect(options: { width?: number; height?: number; touch
   const game = await harness.open('/dev.html', options);
   await waitForUnit(game.page, 'title_screen', 20000);
   await switchTo(game.page, 'level_select', false, 20000);
+  // The first visit opens level 1 after the entry; the screen is settled once it has.
+  await waitFor(game.page, 'window.Scene.GameObject.getObject("lvl_1").alpha === 1', 'level 1 to open');
   await recordGridEvents(game.page);
   return game;
 }
@@ -105,14 +107,16 @@ async function levelState(page: Page): Promise<LevelState> {
         name,
         visible: container.visible,
         alpha: container.alpha,
-        buttons: (container.children as Sprite[]).map((button) => {
+        // Each grid cell holds its level's button under the lock; the cell is what the grid places.
+        buttons: (container.children as Sprite[]).map((cell) => {
+          const button = (cell.children as Sprite[]).find((child) => child.name.startsWith('lvl_')) as Sprite;
           const bounds = view.Components.DevUtils.getBounds(button, true, true);
           return {
             name: button.name,
-            x: button.x,
-            y: button.y,
-            scaleX: button.scale.x,
-            scaleY: button.scale.y,
+            x: cell.x,
+            y: cell.y,
+            scaleX: cell.scale.x,
+            scaleY: cell.scale.y,
             frameWidth: button.texture.frame.width,
             frameHeight: button.texture.frame.height,
             inputOn: !!button.input?.enabled,
@@ -168,8 +172,9 @@ async function waitForPage(page: Page, index: number): Promise<void> {
     `(() => {
       const get = (name) => window.Scene.GameObject.getObject(name);
       const shown = get(${JSON.stringify(shown)});
-      return shown.visible && shown.alpha === 1 && shown.children.every((b) => b.input.enabled) &&
-        ${JSON.stringify(hidden)}.every((name) => !get(name).visible && get(name).children.every((b) => !b.input.enabled));
+      const buttons = (page) => page.children.map((cell) => cell.children.find((child) => child.name.startsWith('lvl_')));
+      return shown.visible && shown.alpha === 1 && buttons(shown).every((b) => b.input.enabled) &&
+        ${JSON.stringify(hidden)}.every((name) => !get(name).visible && buttons(get(name)).every((b) => !b.input.enabled));
     })()`,
     `page ${index + 1} alone to show`,
   );
@@ -321,22 +326,17 @@ describe('level select', () => {
     await game.close();
   });
 
-  test('pressing level 1 loads unit_1 with the curtain; the levels still to come are only asked for', async () => {
+  test('pressing level 1 loads unit_1 with the curtain; a locked level presses nothing', async () => {
     const game = await openLevelSelect();
     const { page } = game;
     await waitForPage(page, 0);
-    await clickObject(page, 'lvl_3');
-    await waitFor(page, 'window.__loads.length === 1', 'the request for level 3');
-    assert.ok(
-      game.logs().some((line) => line.includes('no unit "unit_3"')),
-      'a level whose unit is not there yet is ignored with a log line',
-    );
+    await clickObject(page, 'lvl_2');
+    await frames(page, 10);
+    assert.deepEqual(await loads(page), [], 'level 2 is still locked');
+    await waitFor(page, 'window.Scene.GameObject.getObject("lvl_1").visible', 'level 1 to open');
     await clickObject(page, 'lvl_1');
     await waitForUnit(page, 'unit_1', 20000);
-    assert.deepEqual(await loads(page), [
-      ['unit_3', true],
-      ['unit_1', true],
-    ]);
+    assert.deepEqual(await loads(page), [['unit_1', true]]);
     assert.deepEqual(game.errors, []);
     await game.close();
   });

@@ -49,12 +49,25 @@ function readScene(page: Page, names: string[], groups: string[]): Promise<Scene
       const view = window as unknown as {
         Core: { game: Phaser.Game };
         Scene: { GameObject: { getObject(name: string): Phaser.Sprite | undefined } };
-        Components: { DevUtils: { getBounds(o: unknown, a: boolean, b: boolean): Phaser.Rectangle } };
+        Components: {
+          DevUtils: {
+            getBounds(o: unknown, a: boolean, b: boolean): Phaser.Rectangle;
+            updateTransform(o: unknown): void;
+          };
+        };
+      };
+      // The framework leaves the world transforms of a hidden page as they were: the grid moves its
+      // cells while the page is hidden, so each chain is brought up to date from the top first.
+      const refreshChain = (object: PIXI.DisplayObject) => {
+        const chain: PIXI.DisplayObject[] = [];
+        for (let at: PIXI.DisplayObject | null = object; at?.parent; at = at.parent) chain.unshift(at);
+        for (const link of chain) view.Components.DevUtils.updateTransform(link);
       };
       const boxes: Record<string, { x0: number; y0: number; x1: number; y1: number }> = {};
       for (const name of objectNames) {
         const object = view.Scene.GameObject.getObject(name);
         if (!object) continue;
+        refreshChain(object);
         const b = view.Components.DevUtils.getBounds(object, true, true);
         boxes[name] = { x0: b.x, y0: b.y, x1: b.x + b.width, y1: b.y + b.height };
       }

@@ -1,0 +1,150 @@
+import {
+  BODY_CONTAINER,
+  NEXT_BODY_ARROW,
+  SLIDER_BAR,
+  SLIDER_CONTAINER,
+  SLIDER_HANDLE,
+  SLIDER_HINT,
+  SLIDER_PANEL,
+  WINNER_BACKDROP,
+  WINNER_SOUND,
+} from '../../components/story/judging/judgingNames.ts';
+import { comp, type ObjectDescription, obj, unit } from './builders.ts';
+import { settingsGroup } from './parts/settings.ts';
+
+/**
+ * The jury at the Velvessa Festival: the three saved looks walk the runway one at a time, the child
+ * rates each with the slider on the jury's board and steps on with the arrow; Next reveals the
+ * first highest rated look in the spotlight with confetti, and Next again leads to the end screen.
+ */
+
+/** Where the looks stand on the runway, in design points; the container is centred on the winner later. */
+const RUNWAY = { x: 330, y: 330 } as const;
+
+/**
+ * The three looks, each "body_N" holding a stand-in model. The saved figures of unit_1, unit_3 and
+ * unit_5 take the stand-ins' places (one saved-look object per body, in place of its child).
+ */
+export const JURY_LOOKS = [
+  { body: 'body_1', standIn: 'juryLook1', picture: 'jury_model_1', savedFrom: 'unit_1' },
+  { body: 'body_2', standIn: 'juryLook2', picture: 'jury_model_2', savedFrom: 'unit_3' },
+  { body: 'body_3', standIn: 'juryLook3', picture: 'jury_model_3', savedFrom: 'unit_5' },
+] as const;
+
+function bodies(): ObjectDescription {
+  return obj(BODY_CONTAINER, {
+    x: RUNWAY.x,
+    y: RUNWAY.y,
+    components: [comp('UiAnchor', { anchX: 0.5, anchY: 1, auto: false, scale: true })],
+    children: JURY_LOOKS.map((look) =>
+      obj(look.body, { children: [obj(look.standIn, { picture: look.picture, scale: 0.9 })] }),
+    ),
+  });
+}
+
+/**
+ * The slider: the board stands at the right edge, and the slider's container takes the board's
+ * place and the screen's height scale. The bar grows up from its parent's foot, 445 points of travel.
+ */
+function slider(): ObjectDescription[] {
+  const foot = 505;
+  return [
+    obj(SLIDER_CONTAINER, {
+      components: [comp('RatingBar')],
+      children: [
+        obj(SLIDER_HINT, { picture: 'slider_hint', x: -64, y: foot }),
+        obj(SLIDER_HANDLE, { picture: 'slider_handle', y: foot, components: [comp('MouseInputComponent')] }),
+        obj('sliderFill', { y: foot, children: [obj(SLIDER_BAR, { picture: 'slider_bar', anchor: [0.5, 1] })] }),
+        obj('sliderTrack', { picture: 'slider_track', y: foot + 12, anchor: [0.5, 1] }),
+      ],
+    }),
+    obj(SLIDER_PANEL, {
+      picture: 'slider_panel',
+      x: 630,
+      y: 28,
+      anchor: [0.5, 0],
+      components: [comp('UiAnchor', { anchX: 1, anchY: 0, auto: false, scale: true })],
+    }),
+  ];
+}
+
+function buttons(): ObjectDescription[] {
+  return [
+    obj(NEXT_BODY_ARROW, {
+      picture: 'next_body',
+      x: 630,
+      y: 300,
+      components: [
+        comp('MouseInputComponent'),
+        comp('ButtonComponent'),
+        comp('GlowComponent', { color: '#f5c04a', hoverGlow: false, strength: 2, blur: 14 }),
+      ],
+    }),
+    obj('nextCorner', {
+      components: [comp('UiAnchor', { anchX: 0, anchY: 1, auto: false, scale: true })],
+      children: [
+        obj('next_1', {
+          picture: 'jury_next',
+          x: 100,
+          y: 548,
+          components: [comp('MouseInputComponent'), comp('ButtonComponent')],
+        }),
+      ],
+    }),
+  ];
+}
+
+/**
+ * Confetti from above both upper corners onto the stage floor when the winner has faded in; the
+ * pieces wait off the screen.
+ */
+function confetti(): ObjectDescription[] {
+  return [
+    obj('cannonLeft', {
+      x: 90,
+      y: -40,
+      components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
+    }),
+    obj('cannonRight', {
+      x: 710,
+      y: -40,
+      components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
+    }),
+    obj('confetti_1', { picture: 'confetti_1', x: -50, y: -50 }),
+    obj('confetti_2', { picture: 'confetti_2', x: -50, y: -50 }),
+    obj('confetti_3', { picture: 'confetti_3', x: -50, y: -50 }),
+    obj('ground_1', { picture: 'jury_floor', x: -100, y: 560, anchor: [0, 0] }),
+    obj('ground_2', { picture: 'jury_floor', x: -100, y: 580, anchor: [0, 0] }),
+  ];
+}
+
+function backgrounds(): ObjectDescription[] {
+  return [
+    obj(WINNER_BACKDROP, {
+      picture: 'winner_backdrop',
+      x: 400,
+      y: 300,
+      components: [comp('BackgroundAnchor', { isTransition: false })],
+    }),
+    obj('background', {
+      picture: 'bg_jury',
+      x: 400,
+      y: 300,
+      components: [comp('BackgroundAnchor', { isTransition: false })],
+    }),
+  ];
+}
+
+export const unit8 = unit('unit_8', {
+  sounds: ['click', 'poof', WINNER_SOUND],
+  children: [
+    ...settingsGroup(),
+    ...confetti(),
+    ...buttons(),
+    // Written before the slider so that it sets up after the board has taken its place.
+    obj('jury', { components: [comp('RewardController')] }),
+    ...slider(),
+    bodies(),
+    ...backgrounds(),
+  ],
+});

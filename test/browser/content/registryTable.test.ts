@@ -1,0 +1,199 @@
+/**
+ * The game script's registry: every name of the registry table in its order, the text-field kit in
+ * its own namespace, and a registry that exists before the script keeping its entries.
+ */
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
+
+/** The registry table, in registration order; `GameObject` is set between GlitzSwirl and GlobalDummyComponent. */
+const TABLE = [
+  'AnimationComponent',
+  'AnimationScheduler',
+  'TweenComponent',
+  'Tween',
+  'Bubble',
+  'ColorWheel',
+  'Pixel',
+  'ColorWheelData',
+  'DisplayCoinsComponents',
+  'LanguagePanel',
+  'ParicleCannon',
+  'RatingBar',
+  'RatingComponent',
+  'RewardController',
+  'SimpleDeco',
+  'TextInput',
+  'TextLabel',
+  'TintComp',
+  'ColorButtonComponent',
+  'DrawingComponent',
+  'MouseCursorComponent',
+  'CategoryButtonComponent',
+  'DressupButtonComponent',
+  'DressupControllerComponent',
+  'DressupMaskComponent',
+  'EventOnCondition',
+  'ThrowEventOnCount',
+  'CreditsController',
+  'ExtraNavigate',
+  'GameAnalyticsInit',
+  'LevelSelectController',
+  'AdUnlock',
+  'NavigateInContainer',
+  'PlaySoundOnEvent',
+  'RandomObjectVisible',
+  'RebrandComponent',
+  'ReplaceImageComponent',
+  'ReplaceObjectComponent',
+  'SaveBodyComponent',
+  'SetInitialValues',
+  'TypeGlow',
+  'BackgroundAnchor',
+  'BlurFilter',
+  'BlurStack',
+  'BodyAnchor',
+  'GridLayout',
+  'MobileAnchor',
+  'MobileFit',
+  'MobileSwipe',
+  'Panel',
+  'SizeFit',
+  'Edge',
+  'SliceComponent',
+  'StoryPan',
+  'UiAnchor',
+  'AdComponent',
+  'ButtonComponent',
+  'FullScreenComponent',
+  'GlitzSwirl',
+  'GlobalDummyComponent',
+  'GlowComponent',
+  'LoadUnitComponent',
+  'MouseInputComponent',
+  'MusicComponent',
+  'OpenSiteComponent',
+  'OptionsComponent',
+  'ToggleComponent',
+  'TransitionComponent',
+  'DragComponent',
+  'FunctionalityBar',
+  'DevUtils',
+  'TakeSnapshot',
+  'Tweens',
+];
+
+const FIELD_INPUT = [
+  'InputType',
+  'InputElement',
+  'ForceCase',
+  'InputField',
+  'Zoomed',
+  'KeyboardOpen',
+  'onKeyboardOpen',
+  'onKeyboardClose',
+  'Plugin',
+  'InputBox',
+  'SelectionHighlight',
+  'TextMask',
+];
+
+/**
+ * Classes built on other branches of the game that this build does not hold yet. The whole table is
+ * checked once this list is empty (after those branches are merged); until then the names present
+ * are checked for their order.
+ */
+const NOT_YET_BUILT = [
+  'Bubble',
+  'ColorWheel',
+  'Pixel',
+  'ColorWheelData',
+  'LanguagePanel',
+  'SimpleDeco',
+  'TextInput',
+  'TextLabel',
+  'TintComp',
+  'ColorButtonComponent',
+  'DrawingComponent',
+  'MouseCursorComponent',
+  'CategoryButtonComponent',
+  'DressupButtonComponent',
+  'DressupControllerComponent',
+  'DressupMaskComponent',
+  'CreditsController',
+  'RebrandComponent',
+  'ReplaceObjectComponent',
+  'SaveBodyComponent',
+  'TypeGlow',
+  'StoryPan',
+  'DragComponent',
+  'FunctionalityBar',
+];
+const FIELD_INPUT_BUILT = false;
+
+let harness: Harness;
+
+/** A page whose registry holds an entry before the game script runs. */
+const EXISTING_PAGE = '/fx/registry-existing/index.html';
+
+before(async () => {
+  harness = await startHarness();
+  await mkdir(join(FIXTURES, 'registry-existing'), { recursive: true });
+  await writeFile(
+    join(FIXTURES, 'registry-existing/index.html'),
+    `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<script>window.Components = { Existing: 'kept' };</script>
+<script src="/game_core/framework/phaser.js"></script>
+<script src="/game_core/v0.3/core.js"></script>
+<script src="/game.js"></script>
+</body></html>`,
+  );
+});
+
+after(() => harness.close());
+
+async function registries(): Promise<{
+  components: string[];
+  fieldInput: string[];
+  existing: unknown;
+  alias: boolean;
+}> {
+  const game = await harness.open(EXISTING_PAGE);
+  const result = await game.page.evaluate(() => {
+    const page = window as unknown as {
+      Components: Record<string, unknown>;
+      FieldInput?: Record<string, unknown>;
+      GameObject: unknown;
+      Scene: { GameObject: unknown };
+    };
+    return {
+      components: Object.keys(page.Components),
+      fieldInput: Object.keys(page.FieldInput ?? {}),
+      existing: page.Components.Existing,
+      alias: page.GameObject === page.Scene.GameObject,
+    };
+  });
+  assert.deepEqual(game.errors, []);
+  await game.close();
+  return result;
+}
+
+test('an existing registry keeps its entries and gains the table after them, in the table order', async () => {
+  const found = await registries();
+  assert.equal(found.existing, 'kept');
+  assert.equal(found.components[0], 'Existing');
+  const expected = TABLE.filter((name) => !NOT_YET_BUILT.includes(name));
+  assert.deepEqual(found.components.slice(1), expected);
+  assert.equal(found.alias, true, "the GameObject alias is the engine's class");
+});
+
+test('the whole table: 73 names in Components and 12 in FieldInput', {
+  skip: NOT_YET_BUILT.length > 0 || !FIELD_INPUT_BUILT ? `waits for ${NOT_YET_BUILT.join(', ')} and FieldInput` : false,
+}, async () => {
+  const found = await registries();
+  assert.equal(TABLE.length, 73);
+  assert.deepEqual(found.components, ['Existing', ...TABLE]);
+  assert.deepEqual(found.fieldInput, FIELD_INPUT);
+});
