@@ -53,6 +53,11 @@ export interface OpenOptions {
   /** A desktop (mouse) or touch device. */
   touch?: boolean;
   locale?: string;
+  /** Another origin of the test server, such as the plain loopback address (logging off). */
+  origin?: string;
+  userAgent?: string;
+  /** Runs on the new context before the page opens: routes and init scripts of the test. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -73,12 +78,14 @@ export async function startHarness(): Promise<Harness> {
         isMobile: options.touch ?? false,
         // The framework tells phones from desktops by the user agent.
         ...(options.touch ? { userAgent: PHONE_USER_AGENT } : {}),
+        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
         locale: options.locale ?? 'en-US',
       });
       await context.addInitScript('globalThis.__name = (f) => f;');
       const consoleLines: string[] = [];
       const errors: string[] = [];
       await keepOnLoopback(context, errors);
+      await options.prepare?.(context);
       const page = await context.newPage();
       if (options.clock) await page.clock.install();
       page.on('console', (message: ConsoleMessage) => {
@@ -86,7 +93,7 @@ export async function startHarness(): Promise<Harness> {
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      await page.goto(`${origin}${path}`);
+      await page.goto(`${options.origin ?? origin}${path}`);
       return {
         page,
         context,
