@@ -29,6 +29,8 @@ export function continueAfterPreroll(): void {
   startLoading();
   page.data.gameStarted = true;
   page.data.coreVersion = chosenCoreVersion(page.coreVersion, page.recievedJson?.core);
+  // With logging off the page writes no console line at all, the framework's banner included.
+  if (!page.data.debug) page.PhaserGlobal = { ...(page.PhaserGlobal as object | undefined), hideBanner: true };
   appendJS(FRAMEWORK_SCRIPT, frameworkLoaded, false, chainStopped('the game framework'));
   if (typeof analytics.init === 'function') analytics.init();
 }
