@@ -76,7 +76,7 @@ export const CONSENT_SVG = card(`
   <path d="M-34 2 L-8 28 L38 -24" fill="none" stroke="${CREAM}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
 </g>
 <text x="400" y="356" font-size="30" font-weight="bold" ${TEXT}>Before you play</text>
-<text x="400" y="402" font-size="22" ${TEXT}>This game shows ads and keeps no record of you.</text>
+<text x="400" y="402" font-size="22" ${TEXT}>This game shows ads between its levels.</text>
 <text x="400" y="434" font-size="22" ${TEXT}>Ask a grown-up, then press Play.</text>`);
 
 /** A colour "#rrggbb" as the animation data's fractions. */

@@ -6,6 +6,7 @@
 import type { BrowserContext, Request } from 'playwright-core';
 import type { GameConfiguration } from '../../common/configTypes.ts';
 import { CONFIGURATION, configurationJson } from '../../content/config/configuration.ts';
+import { startScript } from '../../shell/boot/startScript.ts';
 import { routeStandIns, type StandInOptions } from '../standins/routes.ts';
 import type { GamePage, Harness, OpenOptions } from './browser.ts';
 
@@ -14,19 +15,23 @@ export interface ShellPageOptions extends OpenOptions, StandInOptions {
   config?: (config: GameConfiguration) => void;
   /** Serves this text as 324.json, or answers with this status. */
   configAnswer?: { status: number; body?: string };
-  /** Rewrites the boot script start.js. */
-  startScript?: (text: string) => string;
+  /** Serves a boot script that forces this engine version. */
+  pageCoreVersion?: string;
   /** Serves this page in place of index.html. */
   pageHtml?: string;
   /** Serves this script in place of the game script. */
   gameScript?: string;
   /** Runs before the page, after the recorders. */
   initScript?: string;
+  /** Added to the page's address, such as "?shelllog=1". */
+  query?: string;
 }
 
 export interface ShellPage extends GamePage {
   /** Addresses requested, in order, without origin for this server's own files. */
   requests: string[];
+  /** The type of each console message, in order. */
+  consoleTypes: string[];
 }
 
 /**
@@ -78,14 +83,11 @@ async function routeVariants(context: BrowserContext, options: ShellPageOptions)
       (route) => route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body ?? '' }),
     );
   }
-  const rewrite = options.startScript;
-  if (rewrite) {
+  const forced = options.pageCoreVersion;
+  if (forced !== undefined) {
     await context.route(
       (url) => url.pathname === '/start.js',
-      async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, body: rewrite(await response.text()) });
-      },
+      (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: startScript(forced) }),
     );
   }
   const html = options.pageHtml;
@@ -107,11 +109,13 @@ async function routeVariants(context: BrowserContext, options: ShellPageOptions)
 /** Opens the game page with the shell's outside world in stand-ins. */
 export async function openShellPage(harness: Harness, options: ShellPageOptions = {}): Promise<ShellPage> {
   const requests: string[] = [];
+  const consoleTypes: string[] = [];
   const origin = options.origin ?? harness.origin;
-  const game = await harness.open('/index.html', {
+  const game = await harness.open(`/index.html${options.query ?? ''}`, {
     ...options,
     prepare: async (context) => {
       context.on('request', (request) => requests.push(localPath(request, origin)));
+      context.on('console', (message) => consoleTypes.push(message.type()));
       await context.addInitScript(RECORDERS);
       if (options.initScript) await context.addInitScript(options.initScript);
       await routeStandIns(context, options);
@@ -119,7 +123,7 @@ export async function openShellPage(harness: Harness, options: ShellPageOptions 
       await options.prepare?.(context);
     },
   });
-  return Object.assign(game, { requests });
+  return Object.assign(game, { requests, consoleTypes });
 }
 
 /** The shell's log lines (the text after the time). */
@@ -127,6 +131,15 @@ export function shellLogs(game: GamePage): string[] {
   return game.console
     .filter((line) => line.startsWith('[shell '))
     .map((line) => line.replace(/^\[shell [^\]]*\] /, ''));
+}
+
+/** Waits until the shell has logged the line; logging must be on. */
+export async function waitForShellLog(game: GamePage, line: string, timeout = 10000): Promise<void> {
+  const started = Date.now();
+  while (!shellLogs(game).includes(line)) {
+    if (Date.now() - started > timeout) throw new Error(`timed out waiting for the shell to log "${line}"`);
+    await game.page.waitForTimeout(20);
+  }
 }
 
 /** Browser lines for files a variant answers with an error on purpose. */
