@@ -12,7 +12,7 @@ import { openShellPage } from '../test/support/shellPage.ts';
 import { countFigure, ratioFigure } from './benchFigures.ts';
 import type { BenchSuite } from './benchSuites.ts';
 
-const RUNS = 5;
+const RUNS = 7;
 const FIRST_UNIT_MARK = 'velvessa:first-unit-loaded';
 
 function median(values: number[]): number {

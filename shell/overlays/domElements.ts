@@ -114,29 +114,40 @@ export function domElementsInit(): void {
   );
 }
 
-/** The strewn pictures behind the preloader, one per 10,000 square pixels of window. */
+/** How long the decoration waits at most for the chain's scripts before its pictures load anyway. */
+export const BG_PICTURE_WAIT_MS = 1500;
+
+/**
+ * The strewn pictures behind the preloader, one per 10,000 square pixels of window. Their files
+ * load once the chain's scripts have arrived (`loadBackgroundPictures`): on a connection shared by
+ * a few dozen requests, the decoration must not hold up the game.
+ */
 export function generateBG(): HTMLDivElement {
   const count = backgroundCount(window.innerWidth, window.innerHeight);
-  const templates = Array.from({ length: BG_PICTURES }, (_, at) => {
-    const picture = document.createElement('img');
-    picture.src = `${PRELOADER_ASSETS}${at + 1}.png`;
-    picture.style.cssText = BG_PICTURE_STYLE;
-    return picture;
-  });
+  const sources = Array.from({ length: BG_PICTURES }, (_, at) => `${PRELOADER_ASSETS}${at + 1}.png`);
   const block = document.createElement('div');
   block.style.cssText = `${BG_STYLE}${page.colors.bg}`;
   for (let j = 0; j < count; j++) {
-    const template = templates[Math.floor(BG_PICTURES * Math.random())];
     const picture = document.createElement('img');
-    picture.src = template.src;
+    picture.dataset.src = sources[Math.floor(BG_PICTURES * Math.random())];
     picture.alt = '';
-    picture.style.cssText = template.style.cssText;
+    picture.style.cssText = BG_PICTURE_STYLE;
     picture.style.top = `${100 * Math.random()}%`;
     picture.style.left = `${100 * Math.random()}%`;
     picture.id = `${BG_ID_PREFIX}${j}`;
     block.appendChild(picture);
   }
+  setTimeout(loadBackgroundPictures, BG_PICTURE_WAIT_MS);
   return block;
+}
+
+/** Gives the background's pictures their files; the first call does it. */
+export function loadBackgroundPictures(): void {
+  const pictures = domElements.BG?.querySelectorAll<HTMLImageElement>('img[data-src]') ?? [];
+  for (const picture of Array.from(pictures)) {
+    picture.src = picture.dataset.src ?? '';
+    delete picture.dataset.src;
+  }
 }
 
 /** Measures the canvas after the size change has settled and moves the logo with it. */
