@@ -64,6 +64,8 @@ export const SPINNER_STYLE =
   'position:fixed;left:50%;top:50%;width:48px;height:48px;margin:-24px 0 0 -24px;border-radius:50%;' +
   'border:6px solid rgba(255,244,230,0.25);border-top-color:#f28cb1;animation:zr-spin 0.9s linear infinite;z-index:5;';
 export const ADBLOCK_NOTICE_ID = 'zr-adblock-notice';
+export const ADBLOCK_NOTICE_STYLE =
+  'position:absolute;left:0;top:0;width:100%;height:100%;object-fit:contain;background-color:#3b1d3a;z-index:40;user-select:none;';
 export const GAME_CONTENT_RULE = ';background-color:';
 export const BODY_SIZE = '100%';
 /** Added to the head once the page has loaded: phones may run the page as a full-screen app. */

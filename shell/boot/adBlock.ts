@@ -11,6 +11,7 @@ import {
   ADBLOCK_ALLOWANCE_KEY,
   ADBLOCK_NOTICE_ID,
   ADBLOCK_NOTICE_PICTURE,
+  ADBLOCK_NOTICE_STYLE,
   CRAZY_PROVIDER,
   CRAZY_SDK,
   SPINNER_ID,
@@ -66,6 +67,8 @@ export function stopForAdblock(): void {
     notice.alt = '';
     notice.src = ADBLOCK_NOTICE_PICTURE;
     notice.draggable = false;
+    // Inline, so the notice covers the game even before the shell's style sheet has arrived.
+    notice.style.cssText = ADBLOCK_NOTICE_STYLE;
     content.appendChild(notice);
   }
   page.disableAll = true;
