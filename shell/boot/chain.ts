@@ -4,7 +4,7 @@
  */
 import { parkedZones } from '../ads/adLayer.ts';
 import { analytics } from '../analytics/analytics.ts';
-import { domElementsInit, loadBackgroundPictures } from '../overlays/domElements.ts';
+import { domElementsInit, loadDecoration } from '../overlays/domElements.ts';
 import { page } from '../page.ts';
 import { generatePreloader, showPreloader, startLoading } from '../preloader/preloader.ts';
 import { FRAMEWORK_SCRIPT, LATE_SCRIPT, LATE_STYLESHEET, START_DELAY_MS } from '../settings.ts';
@@ -58,7 +58,7 @@ export function coreLoaded(): void {
 
 export function gameFileLoaded(): void {
   log('game file loaded');
-  loadBackgroundPictures();
+  loadDecoration();
   setTimeout(callStartGame, START_DELAY_MS);
   appendJS(LATE_SCRIPT, null, false);
   appendCSS(LATE_STYLESHEET, null, false);

@@ -104,23 +104,15 @@ export function domElementsInit(): void {
   document.head.appendChild(domElements.spinCSS);
   document.body.appendChild(preloaderElements.mainDiv);
   domElements.BG = generateBG();
-  appendJS(
-    VECTOR_PLAYER_SCRIPT,
-    () => {
-      preloaderState.playerLoaded = true;
-      if (domElements.logo.newLogo) domElements.logo.generate();
-    },
-    false,
-  );
+  setTimeout(loadDecoration, DECORATION_WAIT_MS);
 }
 
-/** How long the decoration waits at most for the chain's scripts before its pictures load anyway. */
-export const BG_PICTURE_WAIT_MS = 1500;
+/** How long the decoration waits at most for the chain's scripts before it loads anyway. */
+export const DECORATION_WAIT_MS = 1500;
 
 /**
  * The strewn pictures behind the preloader, one per 10,000 square pixels of window. Their files
- * load once the chain's scripts have arrived (`loadBackgroundPictures`): on a connection shared by
- * a few dozen requests, the decoration must not hold up the game.
+ * load with the rest of the decoration (`loadDecoration`).
  */
 export function generateBG(): HTMLDivElement {
   const count = backgroundCount(window.innerWidth, window.innerHeight);
@@ -137,12 +129,27 @@ export function generateBG(): HTMLDivElement {
     picture.id = `${BG_ID_PREFIX}${j}`;
     block.appendChild(picture);
   }
-  setTimeout(loadBackgroundPictures, BG_PICTURE_WAIT_MS);
   return block;
 }
 
-/** Gives the background's pictures their files; the first call does it. */
-export function loadBackgroundPictures(): void {
+let decorationLoaded = false;
+
+/**
+ * The preloader's decoration, its pictures and the animation player, loads once the chain's
+ * scripts have arrived (or after a wait when the chain stopped): on a connection and a thread
+ * shared with the chain, decoration must not hold up the game.
+ */
+export function loadDecoration(): void {
+  if (decorationLoaded) return;
+  decorationLoaded = true;
+  appendJS(
+    VECTOR_PLAYER_SCRIPT,
+    () => {
+      preloaderState.playerLoaded = true;
+      if (domElements.logo.newLogo) domElements.logo.generate();
+    },
+    false,
+  );
   const pictures = domElements.BG?.querySelectorAll<HTMLImageElement>('img[data-src]') ?? [];
   for (const picture of Array.from(pictures)) {
     picture.src = picture.dataset.src ?? '';
