@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { GameConfiguration } from '../../../common/configTypes.ts';
+import { type Harness, startHarness } from '../../support/browser.ts';
+import { openShellPage, type ShellPage, shellLogs } from '../../support/shellPage.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+/** A game script that only records the start: the ad layer is all these tests look at. */
+const RECORDING_GAME = 'window.startGame = function (record) { window.__startedWith = record; };';
+
+async function openStarted(change: (config: GameConfiguration) => void): Promise<ShellPage> {
+  const game = await openShellPage(harness, {
+    gameScript: RECORDING_GAME,
+    config: (config) => {
+      config.core = 'none';
+      change(config);
+    },
+  });
+  await game.page.waitForFunction(() => '__startedWith' in window, undefined, { timeout: 10000 });
+  return game;
+}
+
+interface AdLayerState {
+  timeToWait: number;
+  canRequestAd: boolean;
+  hasBidding: boolean;
+  hasSpringserve: boolean;
+  DFPAdUnit: string;
+}
+
+function adLayer(game: ShellPage): Promise<AdLayerState> {
+  return game.page.evaluate(() => {
+    const view = window as unknown as {
+      ZR_api: { ads: { timeToWait: number; canRequestAd: boolean } };
+      data: { ads: { hasBidding: boolean; hasSpringserve: boolean; DFPAdUnit: string } };
+    };
+    const { timeToWait, canRequestAd } = view.ZR_api.ads;
+    const { hasBidding, hasSpringserve, DFPAdUnit } = view.data.ads;
+    return { timeToWait, canRequestAd, hasBidding, hasSpringserve, DFPAdUnit };
+  });
+}
+
+test('the first wait of the publisher: the ad phase ends at once and the chain starts, whatever it holds', async () => {
+  const cases: [string, string, number, string][] = [
+    ['"0"', '0', 0, 'first wait 0'],
+    ['"12"', '12', 12, 'first wait 12'],
+    ['blank: through the preroll trigger', '', 0, 'ad phase ended: no ad'],
+    ['a word: ignored', 'soon', 0, 'wait "soon" is no number: ignored'],
+  ];
+  for (const [name, firstTimer, wait, line] of cases) {
+    const game = await openStarted((config) => {
+      config.publishers[0].first_timer = firstTimer;
+    });
+    const logs = shellLogs(game);
+    assert.equal((await adLayer(game)).timeToWait, wait, name);
+    assert.ok(logs.includes(line), `${name}: ${line}`);
+    assert.equal(logs.filter((l) => l === 'ad phase ended: no ad').length, 1, `${name}: one resume`);
+    assert.equal(
+      game.requests.filter((r) => r === '/game_core/framework/phaser.js').length,
+      1,
+      `${name}: chain started`,
+    );
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  }
+});
+
+test('bidding stays off even for a publisher whose entry names bidders; site 119 gets its own ad unit', async () => {
+  const game = await openStarted((config) => {
+    config.publishers[0].domain_id = 119;
+  });
+  assert.deepEqual(await adLayer(game), {
+    timeToWait: 0,
+    canRequestAd: true,
+    hasBidding: false,
+    hasSpringserve: true,
+    DFPAdUnit: '/21800000000/velvessa_site119',
+  });
+  assert.equal(
+    game.requests.some((r) => !r.startsWith('/') && !r.includes('imasdk')),
+    false,
+    'no bidding library or other outside script',
+  );
+  await game.close();
+});
+
+test('later ad phases only show the game again; the wait re-arms after an ad that was not a reward', async () => {
+  const game = await openStarted(() => undefined);
+  const after = await game.page.evaluate(() => {
+    const view = window as unknown as {
+      Core: unknown;
+      resumeGame(result: { success: boolean }): void;
+      ZR_api: {
+        ads: {
+          timeToWait: number;
+          currentAd?: { position: string; isReward: boolean };
+          crazyListeners: { adFinished(event: unknown): void; adError(event: unknown): void };
+        };
+      };
+      __tracked: unknown[];
+      trackAnalyticsEvent(...args: unknown[]): void;
+    };
+    const game = { paused: true };
+    view.Core = { game };
+    view.__tracked = [];
+    view.trackAnalyticsEvent = (...args) => view.__tracked.push(args);
+    view.resumeGame({ success: true });
+    const unpaused = game.paused === false;
+    const ads = view.ZR_api.ads;
+    ads.timeToWait = 7;
+    ads.currentAd = { position: 'reward1', isReward: true };
+    ads.crazyListeners.adFinished({});
+    const afterReward = ads.timeToWait;
+    ads.currentAd = { position: 'unit3', isReward: false };
+    ads.crazyListeners.adFinished({});
+    const afterUnit = ads.timeToWait;
+    ads.currentAd = undefined;
+    ads.crazyListeners.adError({ code: 'x' });
+    return { unpaused, afterReward, afterUnit, tracked: view.__tracked, wait: ads.timeToWait };
+  });
+  assert.deepEqual(after, {
+    unpaused: true,
+    afterReward: 7,
+    afterUnit: 30,
+    tracked: [
+      ['ad_finished_reward1', false],
+      ['ad_finished_unit3', false],
+      ['ad_error_crazygames', false],
+    ],
+    wait: 30,
+  });
+  await game.page.waitForTimeout(300);
+  assert.equal(game.requests.filter((r) => r === '/game_core/framework/phaser.js').length, 1, 'no second chain');
+  assert.equal(game.requests.filter((r) => r.startsWith('/game.js')).length, 1);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
