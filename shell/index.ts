@@ -8,11 +8,24 @@ import {
   adsInit,
   adsState,
   crazyListeners,
-  playerAds,
   resetAds,
   triggerZone,
   updateSplashText,
 } from './ads/adLayer.ts';
+import {
+  API_callback,
+  adsFailCallback,
+  adsSuccessCallback,
+  checkAndInitOkRuAds,
+  initAds,
+  OkRuConfig,
+  okRu,
+  playerAds,
+  prepareAds,
+  showOkRuAds,
+  showYandexAds,
+  somestuff,
+} from './ads/portalAdapters.ts';
 import { zr_ad } from './ads/zrAd.ts';
 import { analytics } from './analytics/analytics.ts';
 import { checkForAdBlock, crazyLoaded, gameCanRun, hideSpinner, loadCrazyAds, userHasAdblock } from './boot/adBlock.ts';
@@ -28,8 +41,10 @@ import { adCallback, checkMobilePortrait, domElements } from './overlays/domElem
 import {
   generateSplash,
   hideButton,
+  orvelIgaSplashClick,
   resetSplash,
   showButton,
+  showOrvelIGA,
   splash,
   updateSponsored,
   updateTexts,
@@ -126,6 +141,22 @@ page.triggerZone = triggerZone;
 page.getTimeNowInSeconds = getTimeNowInSeconds;
 page.stuffToDoWhenCoreLoaded = stuffToDoWhenCoreLoaded;
 page.playerAds = playerAds;
+page.showOrvelIGA = showOrvelIGA;
+page.orvelIgaSplashClick = orvelIgaSplashClick;
+Object.assign(page, {
+  showYandexAds,
+  somestuff,
+  OkRuConfig,
+  showOkRuAds,
+  checkAndInitOkRuAds,
+  initAds,
+  prepareAds,
+  adsSuccessCallback,
+  adsFailCallback,
+  API_callback,
+  isOnOkRu: okRu.isOnOkRu,
+});
+if (okRu.isOnOkRu) checkAndInitOkRuAds();
 // The engine calls it on every unit switch; no ad is requested there in this game.
 page.show_my_ads = () => log('unit switch: no ad');
 page.data.startTimestamp = Date.now();

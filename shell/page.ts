@@ -54,6 +54,8 @@ export interface ShellPage {
   newSplash?: boolean;
   newSplashChance?: unknown;
   lottie?: LottiePlayer;
+  resumeGame?: (result: { success: boolean }) => void;
+  startAd?: unknown;
   [name: string]: unknown;
 }
 

@@ -31,6 +31,8 @@ export interface AdSettings {
   bidVideoAdUnits: unknown[];
   /** Set while an ad is requested; `resumeGame` clears it. */
   adShowing?: boolean;
+  /** Set when the maker's own ad splash has been shown. */
+  igaShown?: boolean;
 }
 
 export interface ShellData {

@@ -3,7 +3,7 @@
  * ad phase ended at once so the boot goes on. No ad is requested in this game.
  */
 import { stopForAdblock } from '../boot/adBlock.ts';
-import { callIfFunction, getTimeNowInSeconds, log } from '../boot/log.ts';
+import { callIfFunction, log } from '../boot/log.ts';
 import { resumeGame } from '../boot/resume.ts';
 import { splashTexts } from '../overlays/overlayRules.ts';
 import { generateSplash, splash } from '../overlays/splash.ts';
@@ -18,6 +18,7 @@ import {
   REWARD_ZONE_PREFIX,
 } from '../settings.ts';
 import { bidderEntry } from './bidderTables.ts';
+import { playerAds } from './portalAdapters.ts';
 import { zr_ad } from './zrAd.ts';
 
 /** What the shell uses of the CrazyGames SDK instance. */
@@ -200,14 +201,3 @@ export function resetAds(): void {
 export function isRewardZone(zone: string): boolean {
   return zone.startsWith(REWARD_ZONE_PREFIX);
 }
-
-/** The outside video-ad player; nothing in this game chooses it. */
-export const playerAds = {
-  inited: false,
-  queue: false,
-  init(): void {
-    log('player ads: not served in this game');
-  },
-};
-
-export { getTimeNowInSeconds };

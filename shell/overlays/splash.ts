@@ -2,7 +2,7 @@
  * The ad splash panel shown around video ads: the game's title, the level line, a Play button and
  * a players box. Built once by the ad layer; every text is set as text, never as markup.
  */
-import { log } from '../boot/log.ts';
+import { callIfFunction, log } from '../boot/log.ts';
 import { page } from '../page.ts';
 import { SPLASH_TEXTS } from '../settings.ts';
 import { firstPlayers, nextPlayers, splashTexts } from './overlayRules.ts';
@@ -129,4 +129,42 @@ export function showButton(): void {
 
 export function hideButton(): void {
   if (splash.button) splash.button.style.animation = 'zr-splash-out 0.3s ease-in both';
+}
+
+/** The publisher whose visitors go straight to the ad, without the splash's button. */
+export const DIRECT_AD_PUBLISHER = 23;
+const AD_PLAYING_CLASS = 'zr-ad-playing';
+
+/** Shows the maker's own splash in the ad container, its button leading to the ad. */
+export function showOrvelIGA(_unused?: unknown): void {
+  resetSplash();
+  const container = page.adContainer ?? document.getElementById('ad-container');
+  if (!container || !splash.main) return;
+  splash.main.style.zIndex = '10';
+  container.appendChild(splash.main);
+  container.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:block;z-index:10;';
+  container.classList.add(AD_PLAYING_CLASS);
+  document.getElementById('zr-splash-button')?.addEventListener('click', orvelIgaSplashClick);
+  page.data.ads.igaShown = true;
+  showButton();
+  const ads = page.ZR_api?.ads as { splashVisible?: boolean } | undefined;
+  if (ads) ads.splashVisible = true;
+}
+
+/** The splash's button: after a short beat, the ad; while no ad can be requested, the game again. */
+export function orvelIgaSplashClick(event?: Event): void {
+  event?.preventDefault();
+  const direct =
+    Number((page.recievedJson?.publishers?.[0] as { id?: unknown } | undefined)?.id) === DIRECT_AD_PUBLISHER;
+  const delay = direct ? 0 : page.newSplash ? 900 : 0;
+  log(`splash pressed; the ad starts in ${delay} ms`);
+  const controller = page.zr_ad as { continueClicked?: boolean } | undefined;
+  if (controller) controller.continueClicked = true;
+  document.getElementById('zr-splash-button')?.removeEventListener('click', orvelIgaSplashClick);
+  if (direct || page.newSplash) hideButton();
+  setTimeout(() => {
+    page.adContainer?.classList.remove(AD_PLAYING_CLASS);
+    if (typeof page.startAd === 'function') callIfFunction(page.startAd, 'startAd');
+    else page.resumeGame?.({ success: false });
+  }, delay);
 }

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { GameConfiguration } from '../../../common/configTypes.ts';
-import { type Harness, startHarness } from '../../support/browser.ts';
+import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
 import { openShellPage, type ShellPage, shellLogs } from '../../support/shellPage.ts';
 
+const SHOTS = join(FIXTURES, 'shots');
 let harness: Harness;
 
 before(async () => {
   harness = await startHarness();
+  await mkdir(SHOTS, { recursive: true });
 });
 
 after(() => harness.close());
@@ -139,6 +143,68 @@ test('later ad phases only show the game again; the wait re-arms after an ad tha
   await game.page.waitForTimeout(300);
   assert.equal(game.requests.filter((r) => r === '/game_core/framework/phaser.js').length, 1, 'no second chain');
   assert.equal(game.requests.filter((r) => r.startsWith('/game.js')).length, 1);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+test("the maker's splash shows over the game, and its button ends the ad phase with the game shown again", async () => {
+  const game = await openShellPage(harness, {
+    config: (config) => {
+      config.rebrandName = '<b>Velvessa</b> & friends';
+    },
+  });
+  await game.page.waitForFunction(() => (window as unknown as { Scene?: unknown }).Scene !== undefined, undefined, {
+    timeout: 15000,
+  });
+  await game.page.waitForFunction(
+    () => (document.getElementById('zr-preloader') as HTMLElement).style.display === 'none',
+    undefined,
+    { timeout: 10000 },
+  );
+  const shown = await game.page.evaluate(() => {
+    const view = window as unknown as {
+      showOrvelIGA(): void;
+      domElements: { splash: { updateTexts(zone: string): void } };
+      newSplash: boolean;
+    };
+    view.newSplash = false;
+    view.domElements.splash.updateTexts('unit3');
+    view.showOrvelIGA();
+    const container = document.getElementById('ad-container') as HTMLElement;
+    return {
+      title: (view.domElements.splash as unknown as { textTitle: HTMLElement }).textTitle.textContent,
+      bold: document.querySelectorAll('#zr-splash b').length,
+      hit: document.elementFromPoint(400, 300)?.closest('#zr-splash') !== null,
+      level: document.getElementById('zr-splash')?.textContent?.includes('Level 3'),
+      pointer: getComputedStyle(container).pointerEvents,
+    };
+  });
+  assert.deepEqual(shown, { title: '<b>Velvessa</b> & friends', bold: 0, hit: true, level: true, pointer: 'auto' });
+  await game.page.waitForTimeout(500);
+  await game.page.screenshot({ path: join(SHOTS, 'shell-splash.png') });
+  // The button pulses for ever: press its centre as a child would.
+  const box = await game.page.locator('#zr-splash-button').boundingBox();
+  assert.ok(box);
+  await game.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await game.page.waitForFunction(
+    () => getComputedStyle(document.getElementById('ad-container') as HTMLElement).display === 'none',
+    undefined,
+    { timeout: 5000 },
+  );
+  assert.equal(
+    await game.page
+      .evaluate(() => {
+        const container = document.getElementById('ad-container') as HTMLElement;
+        return [getComputedStyle(container).pointerEvents, document.elementFromPoint(400, 300)?.tagName];
+      })
+      .then((value) => value.join(' ')),
+    'none CANVAS',
+  );
+  assert.equal(
+    shellLogs(game).filter((line) => line === 'ad phase ended: no ad').length,
+    2,
+    'the splash ended its phase',
+  );
   assert.deepEqual(game.errors, []);
   await game.close();
 });

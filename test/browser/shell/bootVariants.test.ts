@@ -311,6 +311,7 @@ const ROWS: Row[] = [
       height: 700,
       config: (c) => {
         c.publishers[0].id = 12;
+        c.title = '<img src=x onerror="window.__injected=1">Velvessa';
       },
     },
     async expect(game) {
@@ -323,7 +324,11 @@ const ROWS: Row[] = [
       await game.page.waitForFunction(() => document.querySelector('.rotate-anim svg'), undefined, { timeout: 5000 });
       await game.page.waitForTimeout(300);
       assert.equal(await shown(), 'block');
-      assert.equal(await game.page.evaluate(() => document.querySelector('.rotate-title')?.textContent), 'Velvessa');
+      const title = await game.page.evaluate(() => {
+        const element = document.querySelector('.rotate-title');
+        return [element?.textContent, element?.children.length, '__injected' in window];
+      });
+      assert.deepEqual(title, ['<img src=x onerror="window.__injected=1">Velvessa', 0, false], 'the title is text');
       await game.page.screenshot({ path: join(SHOTS, 'shell-rotate.png') });
       await game.page.setViewportSize({ width: 700, height: 390 });
       await game.page.waitForTimeout(200);
