@@ -151,6 +151,16 @@ export const PERCENT_TEXT_STYLE = 'font:700 28px Fredoka, Nunito, sans-serif;tex
 export const LOADER_DATA_GLOBAL = 'loaderData';
 export const ROTATE_DATA_GLOBAL = 'rotateData';
 
+/** The outside video-ad player: its two scripts, the page global it makes when ready, and a bound on the wait for it. */
+export const PLAYER_SETTINGS = {
+  scripts: ['https://player.dolvek.example/v1/player.js', 'https://player.dolvek.example/v1/events.js'],
+  gameIdPrefix: 'velvessa-',
+  pagePrefix: 'https://games.dolvek.example/play/',
+  pageSuffix: '/',
+  readyGlobal: 'dolvekPlayer',
+  tries: 100,
+} as const;
+
 /** Ad splash. */
 export const SPLASH_TEXTS = {
   button: 'Play',

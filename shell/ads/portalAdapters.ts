@@ -8,7 +8,7 @@ import { appendJS } from '../boot/loaders.ts';
 import { callIfFunction, log } from '../boot/log.ts';
 import { muteAd, resumeGame } from '../boot/resume.ts';
 import { page, publisherRecord } from '../page.ts';
-import { AD_CONTAINER_ID } from '../settings.ts';
+import { AD_CONTAINER_ID, PLAYER_SETTINGS } from '../settings.ts';
 import { DFP_AD_UNIT } from '../settingsRecord.ts';
 import { addTimeToWait, adsState } from './adLayer.ts';
 
@@ -47,16 +47,6 @@ export function showYandexAds(): void {
 }
 
 // The outside video-ad player.
-
-/** Its two scripts and the page settings it reads; the values are the portal's. */
-export const PLAYER_SETTINGS = {
-  scripts: ['https://player.dolvek.example/v1/player.js', 'https://player.dolvek.example/v1/events.js'],
-  gameIdPrefix: 'velvessa-',
-  pagePrefix: 'https://games.dolvek.example/play/',
-  pageSuffix: '/',
-  readyGlobal: 'dolvekPlayer',
-  tries: 100,
-} as const;
 
 function displayTitle(): string {
   const config = page.recievedJson;

@@ -208,3 +208,68 @@ test("the maker's splash shows over the game, and its button ends the ad phase w
   assert.deepEqual(game.errors, []);
   await game.close();
 });
+
+test('the outside player: an ad asked before it is ready waits for it, plays, and ends the phase', async () => {
+  const game = await openStarted((config) => {
+    config.name = 'velvessa & co';
+  });
+  const state = await game.page.evaluate(async () => {
+    const view = window as unknown as Record<string, unknown> & {
+      playerAds: { adCall(): void; init(): void; queue: boolean; inited: boolean };
+      ZR_api: { ads: { timeToWait: number } };
+    };
+    view.playerAds.adCall();
+    const queued = view.playerAds.queue;
+    view.playerAds.init();
+    await new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      const poll = setInterval(() => {
+        if (view.ZR_api.ads.timeToWait === 30) {
+          clearInterval(poll);
+          resolve();
+        } else if (Date.now() - started > 5000) {
+          clearInterval(poll);
+          reject(new Error('the player ad never ended'));
+        }
+      }, 20);
+    });
+    return {
+      queued,
+      inited: view.playerAds.inited,
+      page: view.playerGameUrl,
+      id: view.playerGameId,
+      standIns: view.__standIns,
+    };
+  });
+  assert.deepEqual(state, {
+    queued: true,
+    inited: true,
+    page: 'https://games.dolvek.example/play/velvessa%20%26%20co/',
+    id: 'velvessa-604',
+    standIns: ['video-ad sdk', 'video player', 'video player events'],
+  });
+  assert.ok(shellLogs(game).includes('ad phase ended: success'));
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+test('the OK.ru adapter asks a failing prepare again only a bounded number of times, and reads bad answers safely', async () => {
+  const game = await openStarted(() => undefined);
+  const calls = await game.page.evaluate(() => {
+    const view = window as unknown as Record<string, unknown> & {
+      adsFailCallback(result: unknown): void;
+      adsSuccessCallback(result: unknown): void;
+    };
+    let prepares = 0;
+    // A desktop asks the platform API, a phone the web SDK: count both.
+    view.OKSDK = { Ads: { init() {}, prepare: () => prepares++, show() {} } };
+    view.FAPI = { UI: { loadAd: () => prepares++ } };
+    for (let i = 0; i < 30; i++) view.adsSuccessCallback({ data: '{"call":"prepare","status":"error"}' });
+    view.adsSuccessCallback({ data: '{not json' });
+    view.adsSuccessCallback(undefined);
+    return prepares;
+  });
+  assert.equal(calls, 10);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
