@@ -51,7 +51,7 @@ import {
 } from './overlays/splash.ts';
 import { page } from './page.ts';
 import { hidePreloader, preloader } from './preloader/preloader.ts';
-import { COLORS, DELIM_DOMAIN, DELIM_GAME, DELIM_ZONE } from './settings.ts';
+import { AD_CONTAINER_ID, COLORS, DELIM_DOMAIN, DELIM_GAME, DELIM_ZONE, GAME_CONTENT_ID } from './settings.ts';
 import { createSettings } from './settingsRecord.ts';
 
 /** Logging is on at load only on the development host; the referrer's log switch turns it on elsewhere. */
@@ -117,36 +117,42 @@ page.hidePreloader = hidePreloader;
 initOnLoad();
 page.device = checkDevice(navigator.userAgent);
 
-page.customAdTag = '';
-page.currentZone = '';
-page.currentDemand = '';
-page.currentBidder = '';
-page.pub_id = 0;
-page.ads_cap = -1;
-page.counterForSomething = getTimeNowInSeconds();
-page.timeToWait = 0;
-page.delim_domain = DELIM_DOMAIN;
-page.delim_game = DELIM_GAME;
-page.delim_zone = DELIM_ZONE;
-page.ad_is_showing = false;
-page.pendingRelated = false;
-page.adVisible = false;
-page.adContainer = document.getElementById('ad-container');
-page.gameContent = document.getElementById('game-content');
-page.zr_ad = zr_ad;
-page.resumeGame = resumeGame;
-page.showGame = showGame;
-page.muteAd = muteAd;
-page.triggerZone = triggerZone;
-page.getTimeNowInSeconds = getTimeNowInSeconds;
-page.stuffToDoWhenCoreLoaded = stuffToDoWhenCoreLoaded;
-page.playerAds = playerAds;
-page.showOrvelIGA = showOrvelIGA;
-page.orvelIgaSplashClick = orvelIgaSplashClick;
+// The page-level ad state, link placeholders and elements.
 Object.assign(page, {
+  customAdTag: '',
+  currentZone: '',
+  currentDemand: '',
+  currentBidder: '',
+  pub_id: 0,
+  ads_cap: -1,
+  counterForSomething: getTimeNowInSeconds(),
+  timeToWait: 0,
+  delim_domain: DELIM_DOMAIN,
+  delim_game: DELIM_GAME,
+  delim_zone: DELIM_ZONE,
+  ad_is_showing: false,
+  pendingRelated: false,
+  adVisible: false,
+  adContainer: document.getElementById(AD_CONTAINER_ID),
+  gameContent: document.getElementById(GAME_CONTENT_ID),
+  zr_ad,
+  isOnOkRu: okRu.isOnOkRu,
+  OkRuConfig,
+});
+
+// The page functions of the shell.
+Object.assign(page, {
+  resumeGame,
+  showGame,
+  muteAd,
+  triggerZone,
+  getTimeNowInSeconds,
+  stuffToDoWhenCoreLoaded,
+  playerAds,
+  showOrvelIGA,
+  orvelIgaSplashClick,
   showYandexAds,
   somestuff,
-  OkRuConfig,
   showOkRuAds,
   checkAndInitOkRuAds,
   initAds,
@@ -154,7 +160,6 @@ Object.assign(page, {
   adsSuccessCallback,
   adsFailCallback,
   API_callback,
-  isOnOkRu: okRu.isOnOkRu,
 });
 if (okRu.isOnOkRu) checkAndInitOkRuAds();
 // The engine calls it on every unit switch; no ad is requested there in this game.

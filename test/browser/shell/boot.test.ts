@@ -150,6 +150,19 @@ test('the game page boots through every step of the shell to the interactive tit
   // The preloader: its percentage climbed from 5 %, and it came down once, in its stages.
   assert.equal(boot.percent[0], '5%');
   assert.ok(boot.percent.length >= 2, `the percentage climbs: ${boot.percent.join(' ')}`);
+  const background = await game.page.evaluate(() => {
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('#zr-preloader > div:first-child > img'));
+    return {
+      count: pictures.length,
+      ids: pictures.every((picture, at) => picture.id === `zr-bg-${at}`),
+      sources: pictures.every((picture) => /\/game_core\/preloaderAssets\/([1-9]|1\d|20)\.png$/.test(picture.src)),
+    };
+  });
+  assert.deepEqual(
+    background,
+    { count: 48, ids: true, sources: true },
+    'the decorative background of an 800 x 600 window',
+  );
   const hide = boot.calls.filter(([name]) => name === 'hidePreloader');
   assert.equal(hide.length, 1, 'the engine asks for the take-down once');
   const stageAt = (match: (stage: BootRecord['stages'][number]) => boolean) => {
