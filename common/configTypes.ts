@@ -93,6 +93,8 @@ export interface PublisherConfiguration extends PublisherRecord {
     outgoing: OutgoingZoneEntry[];
     /** `hide` true: the game hides its full-screen button. */
     fullscreen: { hide: boolean };
+    /** "1": the game starts even when an ad blocker stops the ad SDK. */
+    allow_adblock?: FlagText;
   };
   rebrand: FlagText;
   hide_splash: FlagText;

@@ -4,8 +4,9 @@
  * `npm run bench -- <name>` runs only the named suites.
  */
 import type { Harness } from '../test/support/browser.ts';
-import { dressupSuite } from './benchDressup.ts';
 import { colouringBench } from './benchColouring.ts';
+import { dressupSuite } from './benchDressup.ts';
+import { shellSuite } from './benchShell.ts';
 import { stickersSuite } from './benchStickers.ts';
 import { storySuite } from './benchStory.ts';
 
@@ -14,10 +15,7 @@ export interface BenchSuite {
   run(harness: Harness): Promise<void>;
 }
 
-export const SUITES: readonly BenchSuite[] = [dressupSuite];
-export const SUITES: readonly BenchSuite[] = [colouringBench];
-export const SUITES: readonly BenchSuite[] = [stickersSuite];
-export const SUITES: readonly BenchSuite[] = [storySuite];
+export const SUITES: readonly BenchSuite[] = [dressupSuite, colouringBench, stickersSuite, storySuite, shellSuite];
 
 export function selectedSuites(args: readonly string[]): BenchSuite[] {
   return SUITES.filter((suite) => args.includes(suite.name));

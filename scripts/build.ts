@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Metafile } from 'esbuild';
 import { generateContent } from '../content/build/generate.ts';
 import { CONFIGURATION_FILE } from '../content/config/configuration.ts';
+import { buildShellFiles, SHELL_BUNDLE } from './buildShell.ts';
 import { devPageHtml } from './devPage.ts';
 import { HTDOCS, ROOT } from './paths.ts';
 
@@ -92,6 +93,8 @@ export async function buildAll(dev: boolean): Promise<void> {
     bundle(BUNDLES.game, dev).then((metafile) => assertNoEngineModules(metafile, 'game.js')),
     bundle(BUNDLES.completionWorker, dev),
     bundle(BUNDLES.countWorker, dev),
+    bundle(SHELL_BUNDLE, dev).then((metafile) => assertNoEngineModules(metafile, 'check.js')),
+    buildShellFiles(HTDOCS, dev),
     generateContent(HTDOCS),
   ]);
   await writeFile(

@@ -61,5 +61,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const host = argument('--host') ?? process.env.HOST ?? '127.0.0.1';
   const port = Number(argument('--port') ?? process.env.PORT ?? 8080);
   const running = await serve([{ prefix: '/', dir: HTDOCS }], port, host);
-  console.log(`Velvessa is served at ${running.origin}/dev.html (press Ctrl+C to stop)`);
+  console.log(`Velvessa's game page is served at ${running.origin}/index.html (press Ctrl+C to stop)`);
+  console.log(`The development page, without the portal shell: ${running.origin}/dev.html`);
 }

@@ -79,7 +79,9 @@ const publisher = record({
   ad_unit: text,
   whitelist: flag,
   ads_cap: wholeNumberText,
-  optional: record({ outgoing: listOf(zoneEntry), fullscreen: record({ hide: boolean }) }),
+  optional: record({ outgoing: listOf(zoneEntry), fullscreen: record({ hide: boolean }), allow_adblock: flag }, [
+    'allow_adblock',
+  ]),
   rebrand: flag,
   hide_splash: flag,
   force_language: text,

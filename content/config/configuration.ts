@@ -99,7 +99,8 @@ export const CONFIGURATION: GameConfiguration = {
       ad_unit: '',
       whitelist: '0',
       ads_cap: '0',
-      optional: { outgoing: OUTGOING, fullscreen: { hide: true } },
+      // A child whose browser blocks the ad SDK still plays.
+      optional: { outgoing: OUTGOING, fullscreen: { hide: true }, allow_adblock: '1' },
       rebrand: '0',
       hide_splash: '0',
       force_language: '',

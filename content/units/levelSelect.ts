@@ -3,8 +3,8 @@ import { adPosition } from './parts/adLockedItem.ts';
 import { coinPurse } from './parts/coinGrant.ts';
 import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
 import { settingsGroup } from './parts/settings.ts';
-import { topBar } from './parts/topBar.ts';
 import { levelStars } from './parts/starRating.ts';
+import { topBar } from './parts/topBar.ts';
 
 /**
  * The level select: the festival map of Velvessa with the level buttons on two pages, paged by the

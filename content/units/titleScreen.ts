@@ -4,8 +4,8 @@ import { playButton } from './parts/playButton.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { titleDecorations } from './parts/titleDecorations.ts';
 import { titleLogo } from './parts/titleLogo.ts';
-import { topBar } from './parts/topBar.ts';
 import { withTitleVariants } from './parts/titleVariants.ts';
+import { topBar } from './parts/topBar.ts';
 
 /** The first screen: the festive street with the game's title above its calm centre. */
 export const titleScreen = unit('title_screen', {

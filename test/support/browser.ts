@@ -57,6 +57,9 @@ export interface OpenOptions {
   host?: string;
   /** Runs on the new context before the page is opened (routes that hold requests back, say). */
   beforeNavigate?: (context: BrowserContext) => Promise<unknown>;
+  /** Another origin of the test server, such as the plain loopback address (logging off). */
+  origin?: string;
+  userAgent?: string;
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -77,6 +80,7 @@ export async function startHarness(): Promise<Harness> {
         isMobile: options.touch ?? false,
         // The framework tells phones from desktops by the user agent.
         ...(options.touch ? { userAgent: PHONE_USER_AGENT } : {}),
+        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
         locale: options.locale ?? 'en-US',
       });
       await context.addInitScript('globalThis.__name = (f) => f;');
@@ -91,7 +95,7 @@ export async function startHarness(): Promise<Harness> {
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      const pageOrigin = options.host ? server.origin.replace('127.0.0.1', options.host) : origin;
+      const pageOrigin = options.origin ?? (options.host ? server.origin.replace('127.0.0.1', options.host) : origin);
       await page.goto(`${pageOrigin}${path}`);
       return {
         page,
