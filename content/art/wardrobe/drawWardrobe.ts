@@ -376,12 +376,12 @@ async function drawWardrobe(wardrobe: Wardrobe): Promise<void> {
         }
       });
       if (garment.number !== 'd') files.set(buttonArt(figure.model, garment), card(figure, garment));
-      for (const look of garment.looks ?? []) files.set(`swatch_${look.id}`, swatch(look.colour));
+      for (const look of garment.looks ?? []) files.set(`look_swatch_${look.id}`, swatch(look.colour));
     }
   }
   await Promise.all(
     [...files].map(([name, text]) =>
-      writeFile(join(name.startsWith('swatch_') ? join(ART, 'wardrobe') : folder, `${name}.svg`), text),
+      writeFile(join(name.startsWith('look_swatch_') ? join(ART, 'wardrobe') : folder, `${name}.svg`), text),
     ),
   );
 }

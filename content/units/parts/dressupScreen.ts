@@ -185,7 +185,7 @@ function lookGroup(model: string, category: number, garment: Garment): ObjectDes
       }),
       ...looks.map((look, at) =>
         obj(`var_${at + 1}_${category}_${garment.number}`, {
-          picture: `swatch_${look.id}`,
+          picture: `look_swatch_${look.id}`,
           x: (at - (looks.length - 1) / 2) * 24,
           y: 36,
           scale: 0.85,
