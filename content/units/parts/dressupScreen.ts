@@ -49,6 +49,11 @@ export interface DressupScreenOptions {
   /** Registry key of the saved look, for the screens that show it later. */
   globalsName: string;
   nextUnit: string;
+  /**
+   * Objects of other parts of the screen (a star rating, an ad-locked item, a shop item, tinting),
+   * drawn above everything else and set up first.
+   */
+  extraChildren?: ObjectDescription[];
 }
 
 /** Where a picture of the given box stands in the figure, whose origin is the frame's centre. */
@@ -298,6 +303,7 @@ export function dressupScreen(options: DressupScreenOptions): UnitDescription {
   return unit(options.name, {
     sounds: ['click', 'unlock'],
     children: [
+      ...(options.extraChildren ?? []),
       ...pageArrows(),
       ...categoryButtons(options.wardrobe),
       ...itemButtons(options.wardrobe),

@@ -141,6 +141,52 @@ describe('unit_1: dressing Tamsel with the pointer', () => {
     await game.close();
   });
 
+  test('a category button shows its items and holds the selection; the others stay pressable', async () => {
+    const game = await openUnit1();
+    const categories = () =>
+      game.page.evaluate(() => {
+        const view = window as unknown as {
+          Scene: { GameObject: { getObjectsByTag(tag: string, sorted: boolean): Phaser.Sprite[] } };
+          Components: Record<string, unknown>;
+        };
+        return view.Scene.GameObject.getObjectsByTag('cat', true).map((button) => {
+          const glow = (button as unknown as { getComponent(c: unknown): { _staticGlow: boolean } }).getComponent(
+            view.Components.GlowComponent,
+          );
+          return `${button.name}:${glow._staticGlow ? 'held' : '-'}:${button.input?.enabled ? 'in' : 'off'}`;
+        });
+      });
+    assert.deepEqual(await categories(), [
+      'cat_1:held:off',
+      'cat_2:-:in',
+      'cat_3:-:in',
+      'cat_4:-:in',
+      'cat_5:-:in',
+      'cat_6:-:in',
+    ]);
+    await pressObject(game.page, 'cat_3');
+    assert.deepEqual(await categories(), [
+      'cat_1:-:in',
+      'cat_2:-:in',
+      'cat_3:held:off',
+      'cat_4:-:in',
+      'cat_5:-:in',
+      'cat_6:-:in',
+    ]);
+    const shown = await game.page.evaluate(() =>
+      (
+        window as unknown as {
+          Scene: { GameObject: { getObjectsByTag(tag: string, sorted: boolean): Phaser.Sprite[] } };
+        }
+      ).Scene.GameObject.getObjectsByTag('btn', true)
+        .filter((button) => button.visible)
+        .map((button) => button.name),
+    );
+    assert.deepEqual(shown, ['btn_3_1', 'btn_3_2', 'btn_3_3'], 'the bottoms show');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
   test('a colour button of the worn dress changes only its look, without a press of the item', async () => {
     const game = await openUnit1();
     await countEvents(game.page, ['ITEM_PRESSED', 'ITEM_CHANGED']);
