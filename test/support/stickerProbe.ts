@@ -3,7 +3,7 @@
  * mouse as a child would: press, a few moves with frames between them, release.
  */
 import type { Page } from 'playwright-core';
-import { frames } from './browser.ts';
+import { frames, waitFor } from './browser.ts';
 
 export interface Placed {
   name: string;
@@ -131,4 +131,13 @@ export async function fingerDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await frames(game.page, 2);
   await cdp.detach();
+}
+
+/** Waits until every tween of the game has ended (slides back, fades, the Next button's growth). */
+export async function tweensSettled(page: Page): Promise<void> {
+  await waitFor(
+    page,
+    '(() => { const t = window.Core.game.tweens; return t.getAll().length === 0 && t._add.length === 0; })()',
+    'every tween to end',
+  );
 }

@@ -191,11 +191,11 @@ export class DragComponent extends Scene.Component {
     return copy;
   }
 
-  onDragStop(): void {
+  onDragStop(_sprite?: unknown, pointer?: Phaser.Pointer): void {
     const owner = this.gameObject;
     if (!owner?.game || !this._dragging) return;
     this._dragging = false;
-    const zone = this.ceheckDropZone();
+    const zone = this.ceheckDropZone(pointer);
     if (zone && this.dropContainer?.game) {
       DevUtils.playSound(CUE_SOUND);
       this.isFirst = false;
@@ -217,9 +217,12 @@ export class DragComponent extends Scene.Component {
     this.slideBack(owner);
   }
 
-  /** The first drop zone, in list order, whose picture has a pixel under the active pointer. */
-  ceheckDropZone(): GameObject | undefined {
-    const pointer = Core.game.input.activePointer;
+  /**
+   * The first drop zone, in list order, whose picture has a pixel under the pointer: the one that
+   * dragged (with two fingers down the active pointer may be the other), else the active pointer.
+   */
+  ceheckDropZone(dragging?: Phaser.Pointer): GameObject | undefined {
+    const pointer = dragging ?? Core.game.input.activePointer;
     return firstHit(this._dropZone, (zone) => {
       if (!zone.game || !zone.input || !zone.worldVisible) return false;
       const local = new Phaser.Point();

@@ -14,6 +14,7 @@ import {
   type Placed,
   placed,
   placedOne,
+  tweensSettled,
 } from '../../support/stickerProbe.ts';
 
 let harness: Harness;
@@ -74,8 +75,8 @@ function samePlace(actual: Placed, expected: { x: number; y: number }, what: str
   near(actual.centre.y, expected.y, `${what} y`, tolerance);
 }
 
-/** Waits for the 200 ms slide back (and a margin). */
-const slideBack = (page: Page) => page.waitForTimeout(400);
+/** Waits for the 200 ms slide back to end. */
+const slideBack = tweensSettled;
 
 const CANVASES = [
   { name: 'the design canvas (layout scale 1 for the shelf)', width: 800, height: 600, outside: { x: 60, y: 320 } },
@@ -354,7 +355,7 @@ describe('unit_2: wall and awning decorations', () => {
     const [wallButton, awningButton] = await placed(page, ['decoBtn_1', 'decoBtn_2']);
     const press = async (button: Placed) => {
       await mouseClick(page, button.centre);
-      await page.waitForTimeout(300);
+      await tweensSettled(page);
     };
     await press(wallButton);
     assert.deepEqual(await shown(wall), [1, 0, 0, 0]);
@@ -364,7 +365,7 @@ describe('unit_2: wall and awning decorations', () => {
     await mouseClick(page, awningButton.centre);
     await frames(page, 2);
     assert.equal((await done()).input, false, 'not pressable while it grows');
-    await page.waitForTimeout(600);
+    await tweensSettled(page);
     assert.deepEqual(await shown(awnings), [0, 1, 0]);
     assert.deepEqual([(await done()).scaleX, (await done()).input], [1, true], 'the third press shows Done');
     await press(awningButton);

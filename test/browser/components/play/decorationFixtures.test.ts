@@ -5,7 +5,7 @@ import { accessoryDecorations } from '../../../../content/units/parts/accessoryD
 import { type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
 import { writeContentSite } from '../../../support/contentSite.ts';
 import { waitForUnit } from '../../../support/gameProbe.ts';
-import { mouseClick, mouseDrag, type Placed, placed, placedOne } from '../../../support/stickerProbe.ts';
+import { mouseClick, mouseDrag, type Placed, placed, placedOne, tweensSettled } from '../../../support/stickerProbe.ts';
 
 let harness: Harness;
 
@@ -122,7 +122,7 @@ describe('bad decoration data never stops the unit', () => {
     const [empty, filled, orphan] = await placed(page, ['decoBtn_1', 'decoBtn_2', 'decoBtn_3']);
     const press = async (pressed: Placed) => {
       await mouseClick(page, pressed.centre);
-      await page.waitForTimeout(300);
+      await tweensSettled(page);
     };
     await press(empty);
     await press(orphan);
@@ -135,7 +135,7 @@ describe('bad decoration data never stops the unit', () => {
       (await placed(page, ['awningOne', 'awningTwo'])).map((item) => item.alpha),
       [1, 0],
     );
-    await page.waitForTimeout(300);
+    await tweensSettled(page);
     const next = await placedOne(page, 'decoNext_1');
     assert.deepEqual([next.scaleX, next.input], [1, true], 'every press counted towards Next');
     assert.deepEqual(game.errors, []);
@@ -187,7 +187,7 @@ describe('the accessories decorations', () => {
     const [charmButton, trimButton] = await placed(page, ['accBtn_1', 'accBtn_2']);
     const press = async (pressed: Placed) => {
       await mouseClick(page, pressed.centre);
-      await page.waitForTimeout(300);
+      await tweensSettled(page);
     };
     await press(charmButton);
     assert.deepEqual(await alphas(charms), [1, 0, 0]);
@@ -197,7 +197,7 @@ describe('the accessories decorations', () => {
     assert.equal(right.centre.x - left.centre.x, 120, 'the pair stands the gap apart');
     assert.equal((await placedOne(page, 'accNext_1')).scaleX, 0);
     await press(charmButton);
-    await page.waitForTimeout(300);
+    await tweensSettled(page);
     assert.deepEqual(await alphas(charms), [0, 1, 0]);
     assert.deepEqual((await placedOne(page, 'accNext_1')).scaleX, 1);
     await press(charmButton);
