@@ -104,6 +104,8 @@ function levelCell(pageNumber: number, level: number, slot: number): ObjectDescr
   return obj(`cell_${pageNumber}_${level}`, {
     x: 200 * (slot + 1),
     y: 300,
+    // Marks the place as a level's in the data; it has no behaviour of its own.
+    components: [comp('GlobalDummyComponent')],
     children: [
       obj(`lock_${level}`, { picture: 'level_lock' }),
       levelMark(level),

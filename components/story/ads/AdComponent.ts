@@ -1,6 +1,7 @@
 import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
-import { Managers, Scene, trace } from '../../engine.ts';
+import { Managers, Scene, trace, Util } from '../../engine.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
+import { positionsOf } from './adLockRules.ts';
 
 /** Marks an ad position: asks the monetisation manager once when the unit is built, or on every press. */
 export class AdComponent extends Scene.Component {
@@ -25,6 +26,11 @@ export class AdComponent extends Scene.Component {
       trace(`AdComponent on ${this.gameObject?.name}: no adPosition`);
       return;
     }
+    const listed = positionsOf(Util.GameData.rawData?.publisher?.ads_positions);
+    if (!listed.includes(this.adPosition)) {
+      trace(`AdComponent: "${this.adPosition}" is not among the publisher's ad positions`);
+    }
+    // The manager decides whether an ad shows, listed or not.
     Managers.MonetizationManager.instance?.showAd(this.adPosition, byPress);
   }
 }

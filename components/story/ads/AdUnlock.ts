@@ -5,7 +5,7 @@ import { DevUtils } from '../../foundation/DevUtils.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
 import { Tweens } from '../../foundation/Tweens.ts';
 import { CATEGORY_BUTTONS_PLACED } from '../../layout/panelMath.ts';
-import { locksDisabled } from './adLockRules.ts';
+import { lockReason, locksDisabled } from './adLockRules.ts';
 
 const FADE_MS = 400;
 
@@ -53,12 +53,16 @@ export class AdUnlock extends Scene.Component {
 
   checkGlobalDisable(): void {
     const publisher = Util.GameData.rawData?.publisher;
-    AdUnlock.globalDisable = locksDisabled({
+    const setting = {
       whitelist: publisher?.whitelist,
       adsPositions: publisher?.ads_positions,
       position: this.adPosition,
       hostname: location.hostname,
-    });
+    };
+    AdUnlock.globalDisable = locksDisabled(setting);
+    if (lockReason(setting) === 'unlisted position') {
+      trace(`AdUnlock: "${this.adPosition}" is not among the publisher's ad positions; no lock applies`);
+    }
   }
 
   readonly onWatchAd = (): void => {

@@ -20,9 +20,17 @@ export function positionsOf(adsPositions: unknown): string[] {
   return adsPositions.filter((position): position is string => typeof position === 'string');
 }
 
+/** Why the locks are on or off: the test host and a whitelisted publisher decide first, then the position's listing. */
+export type LockReason = 'test host' | 'whitelisted' | 'unlisted position' | 'listed position';
+
+export function lockReason(setting: LockSetting): LockReason {
+  if (setting.hostname === AD_TEST_HOST) return 'test host';
+  if (isFlagSet(setting.whitelist)) return 'whitelisted';
+  return positionsOf(setting.adsPositions).includes(setting.position) ? 'listed position' : 'unlisted position';
+}
+
 /** True when the locks are off: a whitelisted publisher or a position it does not list, except on the test host. */
 export function locksDisabled(setting: LockSetting): boolean {
-  if (setting.hostname === AD_TEST_HOST) return false;
-  if (isFlagSet(setting.whitelist)) return true;
-  return !positionsOf(setting.adsPositions).includes(setting.position);
+  const reason = lockReason(setting);
+  return reason === 'whitelisted' || reason === 'unlisted position';
 }

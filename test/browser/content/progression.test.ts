@@ -117,6 +117,19 @@ describe('level select', () => {
       await Promise.all([1, 2, 3].map(async (star) => (await viewObject(page, `l1star_${star}`)).visible)),
       [true, true, false],
     );
+    assert.equal((await viewObject(page, 'allPlayed')).alpha, 0, 'the ribbon waits for every level');
+
+    // Level 5 played as the newest: the next visit opens everything and unrolls the ribbon.
+    await listenFor(page, ['ALL_LEVELS_UNLOCKED']);
+    await page.evaluate(() => {
+      const statics = (window as unknown as { Components: { LevelSelectController: Record<string, number> } })
+        .Components.LevelSelectController;
+      statics._currentLevel = 5;
+      statics.lastClick = 5;
+    });
+    await switchTo(page, 'level_select', false, 20000);
+    await waitFor(page, objectHolds('allPlayed', 'o.alpha === 1'), 'the every-level ribbon');
+    assert.ok((await heardNames(page)).includes('ALL_LEVELS_UNLOCKED'));
     assert.deepEqual(game.errors, []);
     await game.close();
   });

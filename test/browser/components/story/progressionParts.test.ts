@@ -367,6 +367,9 @@ describe('the watch-ad lock', () => {
       assert.equal((await viewObject(page, 'adlock1')).visible, false);
       const item = await viewObject(page, 'item_4_3');
       assert.ok(item.alpha === 1 && item.input, 'the item is open from the start');
+      if (row.file !== 'whitelisted.json') {
+        assert.ok(game.logs().some((line) => line.includes('"reward1" is not among the publisher\'s ad positions')));
+      }
       assert.deepEqual(game.errors, []);
       await game.close();
     });
