@@ -102,7 +102,11 @@ function assetScriptLoaded(): void {
 function whenPlayerReady(then: () => void, triesLeft = 200): void {
   if (page.lottie) then();
   else if (triesLeft > 0) setTimeout(() => whenPlayerReady(then, triesLeft - 1), 25);
-  else log('the animation player never arrived: no loader animation');
+  else {
+    // The overlays are built all the same, without their animations.
+    log('the animation player never arrived: no loader animation');
+    then();
+  }
 }
 
 export function generateLoader(): HTMLDivElement {

@@ -335,6 +335,66 @@ const ROWS: Row[] = [
       assert.equal(await shown(), 'none');
     },
   },
+  {
+    name: 'an asset script of the preloader that never arrives: no loader animation, no rotate screen, the take-down still runs',
+    options: {
+      touch: true,
+      width: 390,
+      height: 700,
+      config: (c) => {
+        c.publishers[0].id = 12;
+      },
+      prepare: (context) =>
+        context.route(
+          (url) => url.pathname.endsWith('/rotateData.js'),
+          (route) => route.fulfill({ status: 404, body: '' }),
+        ),
+    },
+    async expect(game) {
+      await bootsToTitle(game);
+      await game.page.waitForFunction(
+        () => (document.getElementById('zr-preloader') as HTMLElement).style.display === 'none',
+        undefined,
+        { timeout: 10000 },
+      );
+      const seen = await game.page.evaluate(() => ({
+        rotate: document.querySelector('.rotate-main') !== null,
+        loader: document.querySelector('#zr-loader-anim svg') !== null,
+        percent: (window as unknown as { __percent: string[] }).__percent.length > 1,
+      }));
+      assert.deepEqual(seen, { rotate: false, loader: false, percent: true });
+    },
+    expectedErrors: FAILED_RESOURCE,
+  },
+  {
+    name: 'the animation player that never arrives: the rotate screen still shows, without its animation',
+    options: {
+      touch: true,
+      width: 390,
+      height: 700,
+      config: (c) => {
+        c.publishers[0].id = 12;
+      },
+      prepare: (context) =>
+        context.route(
+          (url) => url.pathname.endsWith('/lottie.js'),
+          (route) => route.fulfill({ status: 404, body: '' }),
+        ),
+    },
+    async expect(game) {
+      await bootsToTitle(game);
+      await game.page.waitForFunction(
+        () => {
+          const screen = document.querySelector('.rotate-main');
+          return screen !== null && getComputedStyle(screen).display === 'block';
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      assert.equal(await game.page.evaluate(() => document.querySelector('.rotate-anim svg')), null);
+    },
+    expectedErrors: FAILED_RESOURCE,
+  },
 ];
 
 describe('boot variants of the game page', () => {
