@@ -344,11 +344,12 @@ const ROWS: Row[] = [
       config: (c) => {
         c.publishers[0].id = 12;
       },
-      prepare: (context) =>
-        context.route(
+      prepare: async (context) => {
+        await context.route(
           (url) => url.pathname.endsWith('/rotateData.js'),
           (route) => route.fulfill({ status: 404, body: '' }),
-        ),
+        );
+      },
     },
     async expect(game) {
       await bootsToTitle(game);
@@ -375,11 +376,12 @@ const ROWS: Row[] = [
       config: (c) => {
         c.publishers[0].id = 12;
       },
-      prepare: (context) =>
-        context.route(
+      prepare: async (context) => {
+        await context.route(
           (url) => url.pathname.endsWith('/lottie.js'),
           (route) => route.fulfill({ status: 404, body: '' }),
-        ),
+        );
+      },
     },
     async expect(game) {
       await bootsToTitle(game);
