@@ -144,7 +144,10 @@ export function startLoading(): void {
 
 export function updateLoading(): void {
   const done = tick(preloaderState);
-  preloaderElements.loading.percentageText.textContent = percentText(preloaderState.currentLoading);
+  const text = percentText(preloaderState.currentLoading);
+  // The text changes a few times a second; rewriting it every tick would lay the page out for nothing.
+  const shown = preloaderElements.loading.percentageText;
+  if (shown.textContent !== text) shown.textContent = text;
   if (done) {
     clearInterval(preloaderState.loadingInterval);
     hidePreloader();
