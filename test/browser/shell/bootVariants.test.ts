@@ -159,6 +159,36 @@ const ROWS: Row[] = [
     expectedErrors: FAILED_RESOURCE,
   },
   {
+    name: 'a configuration request that hangs counts as failed after 15 s: one fallback, then the stop',
+    options: {
+      clock: true,
+      prepare: async (context) => {
+        // Never answered.
+        await context.route(
+          (url) => url.pathname === '/324.json',
+          () => undefined,
+        );
+      },
+    },
+    async expect(game) {
+      const asked = Date.now();
+      while (!game.requests.includes('/324.json')) {
+        assert.ok(Date.now() - asked < 5000, 'the configuration was asked for');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await game.page.clock.runFor(14000);
+      assert.equal(game.requests.includes(REMOTE_CONFIG), false, 'still waiting at 14 s');
+      await game.page.clock.runFor(1100);
+      await stoppedAtConfiguration(game, 'the configuration could not be loaded: the game does not start');
+      assert.ok(shellLogs(game).includes('configuration request timed out'));
+      assert.deepEqual(
+        game.requests.filter((r) => r.endsWith('324.json')),
+        ['/324.json', REMOTE_CONFIG],
+      );
+    },
+    expectedErrors: FAILED_RESOURCE,
+  },
+  {
     name: 'the one fallback request serves the configuration and the game boots',
     options: { configAnswer: { status: 500 }, configServer: { status: 200, body: configurationJson() } },
     async expect(game) {
