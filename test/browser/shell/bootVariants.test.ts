@@ -87,6 +87,24 @@ async function stoppedAtConfiguration(game: ShellPage, line: string): Promise<vo
   assert.equal(spinner, '', 'the spinner stays');
 }
 
+/** A phone held upright on a publisher that asks for the rotate screen, one preloader file missing. */
+function rotatingPhoneWithout(file: string): ShellPageOptions {
+  return {
+    touch: true,
+    width: 390,
+    height: 700,
+    config: (c) => {
+      c.publishers[0].id = 12;
+    },
+    prepare: async (context) => {
+      await context.route(
+        (url) => url.pathname.endsWith(`/${file}`),
+        (route) => route.fulfill({ status: 404, body: '' }),
+      );
+    },
+  };
+}
+
 const NO_CORE_GAME = `window.startGame = function (record) { window.__startedWith = record; };`;
 
 const ROWS: Row[] = [
@@ -367,20 +385,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'an asset script of the preloader that never arrives: no loader animation, no rotate screen, the take-down still runs',
-    options: {
-      touch: true,
-      width: 390,
-      height: 700,
-      config: (c) => {
-        c.publishers[0].id = 12;
-      },
-      prepare: async (context) => {
-        await context.route(
-          (url) => url.pathname.endsWith('/rotateData.js'),
-          (route) => route.fulfill({ status: 404, body: '' }),
-        );
-      },
-    },
+    options: rotatingPhoneWithout('rotateData.js'),
     async expect(game) {
       await bootsToTitle(game);
       await game.page.waitForFunction(
@@ -399,20 +404,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'the animation player that never arrives: the rotate screen still shows, without its animation',
-    options: {
-      touch: true,
-      width: 390,
-      height: 700,
-      config: (c) => {
-        c.publishers[0].id = 12;
-      },
-      prepare: async (context) => {
-        await context.route(
-          (url) => url.pathname.endsWith('/lottie.js'),
-          (route) => route.fulfill({ status: 404, body: '' }),
-        );
-      },
-    },
+    options: rotatingPhoneWithout('lottie.js'),
     async expect(game) {
       await bootsToTitle(game);
       await game.page.waitForFunction(
