@@ -6,9 +6,9 @@
  */
 import type { Page } from 'playwright-core';
 import { START_DELAY_MS } from '../shell/settings.ts';
+import { routeStandIns } from '../test/standins/routes.ts';
 import type { Harness } from '../test/support/browser.ts';
 import { unitShown } from '../test/support/gameProbe.ts';
-import { openShellPage } from '../test/support/shellPage.ts';
 import { countFigure, ratioFigure } from './benchFigures.ts';
 import type { BenchSuite } from './benchSuites.ts';
 
@@ -47,7 +47,8 @@ export const shellSuite: BenchSuite = {
     const devTimes: number[] = [];
     let loadedBeforeTitle = { bytes: 0, requests: 0 };
     for (let run = 0; run < RUNS; run++) {
-      const shell = await openShellPage(harness, { origin });
+      // The stand-ins only: no recorder of the tests runs in the measured page.
+      const shell = await harness.open('/index.html', { origin, prepare: (context) => routeStandIns(context) });
       shellTimes.push((await firstUnitLoaded(shell.page)) - START_DELAY_MS);
       if (run === 0) {
         await shell.page.waitForFunction(unitShown('title_screen'), undefined, { timeout: 20000 });

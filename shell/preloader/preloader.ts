@@ -102,7 +102,11 @@ function assetScriptLoaded(): void {
 function whenPlayerReady(then: () => void, triesLeft = 200): void {
   if (page.lottie) then();
   else if (triesLeft > 0) setTimeout(() => whenPlayerReady(then, triesLeft - 1), 25);
-  else log('the animation player never arrived: no loader animation');
+  else {
+    // The overlays are built all the same, without their animations.
+    log('the animation player never arrived: no loader animation');
+    then();
+  }
 }
 
 export function generateLoader(): HTMLDivElement {
@@ -140,7 +144,10 @@ export function startLoading(): void {
 
 export function updateLoading(): void {
   const done = tick(preloaderState);
-  preloaderElements.loading.percentageText.textContent = percentText(preloaderState.currentLoading);
+  const text = percentText(preloaderState.currentLoading);
+  // The text changes a few times a second; rewriting it every tick would lay the page out for nothing.
+  const shown = preloaderElements.loading.percentageText;
+  if (shown.textContent !== text) shown.textContent = text;
   if (done) {
     clearInterval(preloaderState.loadingInterval);
     hidePreloader();

@@ -87,6 +87,24 @@ async function stoppedAtConfiguration(game: ShellPage, line: string): Promise<vo
   assert.equal(spinner, '', 'the spinner stays');
 }
 
+/** A phone held upright on a publisher that asks for the rotate screen, one preloader file missing. */
+function rotatingPhoneWithout(file: string): ShellPageOptions {
+  return {
+    touch: true,
+    width: 390,
+    height: 700,
+    config: (c) => {
+      c.publishers[0].id = 12;
+    },
+    prepare: async (context) => {
+      await context.route(
+        (url) => url.pathname.endsWith(`/${file}`),
+        (route) => route.fulfill({ status: 404, body: '' }),
+      );
+    },
+  };
+}
+
 const NO_CORE_GAME = `window.startGame = function (record) { window.__startedWith = record; };`;
 
 const ROWS: Row[] = [
@@ -151,6 +169,36 @@ const ROWS: Row[] = [
     options: { configAnswer: { status: 404 } },
     async expect(game) {
       await stoppedAtConfiguration(game, 'the configuration could not be loaded: the game does not start');
+      assert.deepEqual(
+        game.requests.filter((r) => r.endsWith('324.json')),
+        ['/324.json', REMOTE_CONFIG],
+      );
+    },
+    expectedErrors: FAILED_RESOURCE,
+  },
+  {
+    name: 'a configuration request that hangs counts as failed after 15 s: one fallback, then the stop',
+    options: {
+      clock: true,
+      prepare: async (context) => {
+        // Never answered.
+        await context.route(
+          (url) => url.pathname === '/324.json',
+          () => undefined,
+        );
+      },
+    },
+    async expect(game) {
+      const asked = Date.now();
+      while (!game.requests.includes('/324.json')) {
+        assert.ok(Date.now() - asked < 5000, 'the configuration was asked for');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await game.page.clock.runFor(14000);
+      assert.equal(game.requests.includes(REMOTE_CONFIG), false, 'still waiting at 14 s');
+      await game.page.clock.runFor(1100);
+      await stoppedAtConfiguration(game, 'the configuration could not be loaded: the game does not start');
+      assert.ok(shellLogs(game).includes('configuration request timed out'));
       assert.deepEqual(
         game.requests.filter((r) => r.endsWith('324.json')),
         ['/324.json', REMOTE_CONFIG],
@@ -334,6 +382,42 @@ const ROWS: Row[] = [
       await game.page.waitForTimeout(200);
       assert.equal(await shown(), 'none');
     },
+  },
+  {
+    name: 'an asset script of the preloader that never arrives: no loader animation, no rotate screen, the take-down still runs',
+    options: rotatingPhoneWithout('rotateData.js'),
+    async expect(game) {
+      await bootsToTitle(game);
+      await game.page.waitForFunction(
+        () => (document.getElementById('zr-preloader') as HTMLElement).style.display === 'none',
+        undefined,
+        { timeout: 10000 },
+      );
+      const seen = await game.page.evaluate(() => ({
+        rotate: document.querySelector('.rotate-main') !== null,
+        loader: document.querySelector('#zr-loader-anim svg') !== null,
+        percent: (window as unknown as { __percent: string[] }).__percent.length > 1,
+      }));
+      assert.deepEqual(seen, { rotate: false, loader: false, percent: true });
+    },
+    expectedErrors: FAILED_RESOURCE,
+  },
+  {
+    name: 'the animation player that never arrives: the rotate screen still shows, without its animation',
+    options: rotatingPhoneWithout('lottie.js'),
+    async expect(game) {
+      await bootsToTitle(game);
+      await game.page.waitForFunction(
+        () => {
+          const screen = document.querySelector('.rotate-main');
+          return screen !== null && getComputedStyle(screen).display === 'block';
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      assert.equal(await game.page.evaluate(() => document.querySelector('.rotate-anim svg')), null);
+    },
+    expectedErrors: FAILED_RESOURCE,
   },
 ];
 
