@@ -48,7 +48,7 @@ export const shellSuite: BenchSuite = {
     let loadedBeforeTitle = { bytes: 0, requests: 0 };
     for (let run = 0; run < RUNS; run++) {
       // The stand-ins only: no recorder of the tests runs in the measured page.
-      const shell = await harness.open('/index.html', { origin, prepare: (context) => routeStandIns(context) });
+      const shell = await harness.open('/index.html', { origin, beforeNavigate: (context) => routeStandIns(context) });
       shellTimes.push((await firstUnitLoaded(shell.page)) - START_DELAY_MS);
       if (run === 0) {
         await shell.page.waitForFunction(unitShown('title_screen'), undefined, { timeout: 20000 });

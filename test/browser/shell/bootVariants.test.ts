@@ -96,7 +96,7 @@ function rotatingPhoneWithout(file: string): ShellPageOptions {
     config: (c) => {
       c.publishers[0].id = 12;
     },
-    prepare: async (context) => {
+    beforeNavigate: async (context) => {
       await context.route(
         (url) => url.pathname.endsWith(`/${file}`),
         (route) => route.fulfill({ status: 404, body: '' }),
@@ -180,7 +180,7 @@ const ROWS: Row[] = [
     name: 'a configuration request that hangs counts as failed after 15 s: one fallback, then the stop',
     options: {
       clock: true,
-      prepare: async (context) => {
+      beforeNavigate: async (context) => {
         // Never answered.
         await context.route(
           (url) => url.pathname === '/324.json',
