@@ -1,6 +1,6 @@
 import { END_ZONE } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
-import { captionPanel } from './parts/captionPanel.ts';
+import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { spokenLine } from './parts/spokenLine.ts';
 import { COLLECTION_NAME_ID } from './unit7.ts';
@@ -22,9 +22,9 @@ export const endScreen = unit('end_screen', {
     obj('replayButton', {
       picture: 'button_replay',
       x: 724,
-      y: 376,
+      y: ABOVE_CAPTIONS - 56,
       components: [
-        comp('UiAnchor', { anchX: 1, anchY: 1, auto: false, scale: true }),
+        comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true }),
         comp('MouseInputComponent'),
         comp('ButtonComponent', { oneTime: true }),
         comp('LoadUnitComponent', { unit: 'level_select', showTransition: true, delay: 0, showEndOnce: false }),

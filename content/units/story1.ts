@@ -1,9 +1,12 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import { STORY_CHARACTERS, STORY_ZONES } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
-import { captionPanel } from './parts/captionPanel.ts';
+import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
+
+/** The arrow's centre: its 48-point radius above the caption panel. */
+const ARROW_Y = ABOVE_CAPTIONS - 48;
 
 /**
  * The story: Tamsel's atelier on the morning of the festival. Tamsel and Mira take turns, one
@@ -19,9 +22,9 @@ export const story1 = unit('story_1', {
     obj('arrowStory', {
       picture: 'arrow_story',
       x: 730,
-      y: 388,
+      y: ARROW_Y,
       components: [
-        comp('UiAnchor', { anchX: 1, anchY: 1, auto: false, scale: true }),
+        comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true }),
         comp('MouseInputComponent'),
         comp('ButtonComponent', { oneTime: false }),
       ],

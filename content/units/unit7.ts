@@ -37,9 +37,11 @@ export const unit7 = unit('unit_7', {
       y: 220,
       components: [comp('UiAnchor', { auto: true, scale: true })],
       children: [
+        // On the card's right ribbon, so the card and its eraser fit any screen together.
         obj('eraseButton', {
           picture: 'button_erase',
-          x: 300,
+          x: 234,
+          scale: 0.8,
           components: [
             comp('MouseInputComponent'),
             comp('ButtonComponent', { oneTime: false, customEvent: RESET_NAME }),

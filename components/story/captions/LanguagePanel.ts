@@ -15,8 +15,8 @@ import {
   nextColourIndex,
 } from './captionRules.ts';
 
-/** Captions are drawn at this size when they fit, and shrunk until they do. */
-const CAPTION_FONT = 'bold 64px Nunito';
+/** Captions are drawn at this size when they fit, and shrunk until they do: large screens get large captions. */
+const CAPTION_FONT = 'bold 96px Nunito';
 /** The sound of a caption appearing. */
 const CUE_SOUND = 'textBubble';
 /** The caption's first text, before any speaker has spoken. */

@@ -2,7 +2,7 @@ import { STORY_NEXT_UNIT, STORY_UNIT, UNSET_MARKER } from '../../../common/fixed
 import type { GameObject } from '../../engine.ts';
 import { Core, Managers, Scene, trace, Util } from '../../engine.ts';
 import { DevUtils } from '../../foundation/DevUtils.ts';
-import { isSet } from '../../foundation/fieldTexts.ts';
+import { isSet, listOf } from '../../foundation/fieldTexts.ts';
 import { Tweens } from '../../foundation/Tweens.ts';
 import { LanguagePanel } from './LanguagePanel.ts';
 import { leavesAfter, planStory } from './storySteps.ts';
@@ -47,7 +47,7 @@ export class StoryPan extends Scene.Component {
       isSet(this.charTag) ? Scene.GameObject.getObjectsByTag(this.charTag, true) : [],
     );
     for (const problem of plan.problems) trace(`StoryPan on ${this.gameObject?.name}: ${problem}`);
-    this.charOrderArray = this.charOrder === UNSET_MARKER ? [] : this.charOrder.split(',');
+    this.charOrderArray = listOf(this.charOrder);
     this.bubbleOrderArray = plan.zones;
     this.bodies = plan.bodies;
     this.steps = plan.steps;

@@ -1,6 +1,6 @@
 import { LEVEL_SELECT_HINT_ZONE } from '../../config/captions.ts';
 import { comp, type ObjectDescription, obj } from '../builders.ts';
-import { captionPanel } from './captionPanel.ts';
+import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './captionPanel.ts';
 
 /** The hint's OK button; pressing it takes the hint down. */
 export const HINT_BUTTON = 'hintOk';
@@ -17,10 +17,10 @@ export function levelSelectHint(): ObjectDescription[] {
     obj(HINT_BUTTON, {
       picture: 'button_done',
       x: 736,
-      y: 396,
+      y: ABOVE_CAPTIONS - 40,
       scale: 0.7,
       components: [
-        comp('UiAnchor', { anchX: 1, anchY: 1, auto: false, scale: true }),
+        comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true }),
         comp('MouseInputComponent'),
         comp('ButtonComponent', { oneTime: false }),
       ],

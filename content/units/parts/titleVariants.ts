@@ -2,11 +2,12 @@ import { comp, type ObjectDescription } from '../builders.ts';
 
 /** The default title's object, as the title part names it. */
 const DEFAULT_TITLE = 'title';
-/** The Russian variant, beside the default one with the same animation. */
+/**
+ * The Russian variant, beside the default one with the same animation (whose keyframes set the
+ * scale, so the picture itself is drawn as wide as the default title).
+ */
 export const RUSSIAN_TITLE = 'Russian title';
 export const RUSSIAN = 'Russian';
-/** The Russian lettering is wider: drawn at this scale it stands as wide as the default title. */
-const RUSSIAN_TITLE_SCALE = 0.92;
 
 /**
  * Adds the title's language variants to a tree holding the default title: a Russian game shows
@@ -27,7 +28,6 @@ function addVariants(object: ObjectDescription): ObjectDescription {
       ...title,
       name: RUSSIAN_TITLE,
       picture: 'title_logo_ru',
-      transform: { ...title.transform, scaleX: RUSSIAN_TITLE_SCALE, scaleY: RUSSIAN_TITLE_SCALE },
       components: [...title.components, comp('RebrandComponent', { showForLanguage: RUSSIAN, ignoreRebrand: true })],
     },
     { ...title, components: [...title.components, comp('RebrandComponent', { ignoreRebrand: true })] },

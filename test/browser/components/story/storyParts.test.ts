@@ -250,3 +250,55 @@ describe('bad data', () => {
     await game.close();
   });
 });
+
+describe('the text-field kit', () => {
+  test('the page namespace holds its twelve names, and a field made by the framework factory is a box only', async () => {
+    const game = await openHint();
+    const kit = await game.page.evaluate(() => {
+      type Kit = Record<string, unknown> & {
+        Plugin: new (game: Phaser.Game, parent: unknown) => unknown;
+        InputField: abstract new () => unknown;
+        KeyboardOpen: boolean;
+      };
+      const w = window as unknown as { FieldInput: Kit; Core: { game: Phaser.Game } };
+      const kit = w.FieldInput;
+      const game = w.Core.game;
+      new kit.Plugin(game, game.plugins);
+      const made = (
+        game.add as unknown as {
+          inputField(x: number, y: number, o: object): Phaser.Sprite & { withText: boolean; domElement?: unknown };
+        }
+      ).inputField(10, 10, { width: 80 });
+      const result = {
+        names: Object.keys(kit).sort(),
+        madeIsField: made instanceof kit.InputField,
+        boxOnly: made.withText === false && made.domElement === undefined,
+        inWorld: made.parent === game.world,
+        inputs: document.querySelectorAll('input').length,
+      };
+      made.destroy();
+      // The flags are shared: a write through the namespace is the plugin's too.
+      kit.KeyboardOpen = true;
+      const shared = (kit.Plugin as unknown as { KeyboardOpen: boolean }).KeyboardOpen;
+      kit.KeyboardOpen = false;
+      return { ...result, shared };
+    });
+    assert.deepEqual(kit.names, [
+      'ForceCase',
+      'InputBox',
+      'InputElement',
+      'InputField',
+      'InputType',
+      'KeyboardOpen',
+      'Plugin',
+      'SelectionHighlight',
+      'TextMask',
+      'Zoomed',
+      'onKeyboardClose',
+      'onKeyboardOpen',
+    ]);
+    assert.deepEqual([kit.madeIsField, kit.boxOnly, kit.inWorld, kit.inputs, kit.shared], [true, true, true, 0, true]);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
