@@ -5,6 +5,9 @@ import { Component } from './Component.ts';
 import { InputEvents } from './InputEvents.ts';
 import { ObjectLookup, tagsOfName } from './objectLookup.ts';
 
+/** The framework's texture key for a sprite made without a picture. */
+const PLACEHOLDER_KEY = '__default';
+
 type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
 
 interface ChildInitRecord {
@@ -219,6 +222,20 @@ export class GameObject extends Phaser.Sprite {
   }
 
   /**
+   * A hidden subtree draws nothing and takes no presses, so the framework's per-frame bookkeeping
+   * is skipped for it: most of a screen's objects wait hidden (pop-ins, pools, closed menus). An
+   * object watched for leaving and entering the world's bounds is always kept up to date.
+   */
+  override preUpdate(): void {
+    if (this.visible || this._boundsChecked || this.pendingDestroy) super.preUpdate();
+    else unranked(this);
+  }
+
+  override postUpdate(): void {
+    if (this.visible || this._boundsChecked) super.postUpdate();
+  }
+
+  /**
    * A container's bounds are its children's: its placeholder texture (which the framework gives every
    * sprite without a picture) has nothing to draw and must not count.
    */
@@ -294,4 +311,57 @@ function runHook(component: Component, hook: 'init' | 'start' | 'destroy'): void
     // its owner behind; the base step is harmless to run twice.
     if (hook === 'destroy') Component.prototype.destroy.call(component);
   }
+}
+
+/** Takes a hidden subtree out of the input's drawing order, so none of it can be the topmost hit. */
+function unranked(object: PIXI.DisplayObjectContainer): void {
+  (object as Phaser.Sprite).renderOrderID = -1;
+  const children = object.children;
+  for (let at = 0; at < children.length; at++) {
+    const child = children[at] as PIXI.DisplayObjectContainer;
+    if (child.children !== undefined) unranked(child);
+  }
+}
+
+/**
+ * What the framework would draw for nothing is left out, saving a draw call per object and frame:
+ * a container (it shows the framework's placeholder picture, which has nothing to draw) and a
+ * picture wholly off the canvas draw their children only, and a subtree at scale 0 (a closed menu)
+ * draws nothing at all.
+ */
+type CanvasRender = (this: PIXI.DisplayObject, session: unknown, matrix?: unknown) => void;
+interface Rendering {
+  _renderCanvas: CanvasRender;
+}
+const spriteRender = (Phaser.Sprite.prototype as unknown as Rendering)._renderCanvas;
+const containerRender = (PIXI.DisplayObjectContainer.prototype as unknown as Rendering)._renderCanvas;
+(GameObject.prototype as unknown as Rendering)._renderCanvas = function (this: PIXI.DisplayObject, session, matrix) {
+  const object = this as GameObject;
+  if (!object.visible || object.alpha === 0) return;
+  const world = object.worldTransform;
+  if ((world.a === 0 && world.b === 0) || (world.c === 0 && world.d === 0)) return;
+  if (matrix === undefined && (isContainer(object) || isOffCanvas(object))) containerRender.call(this, session);
+  else spriteRender.call(this, session, matrix);
+};
+
+function isContainer(object: GameObject): boolean {
+  return !object.hasPicture && (object.key === null || object.key === PLACEHOLDER_KEY);
+}
+
+/** Whether an unturned picture lies wholly outside the canvas; a turned one is always drawn. */
+function isOffCanvas(object: GameObject): boolean {
+  const world = object.worldTransform;
+  if (world.b !== 0 || world.c !== 0 || object.mask) return false;
+  const crop = object.texture.crop;
+  const left = world.tx - object.anchor.x * crop.width * world.a;
+  const right = left + crop.width * world.a;
+  const top = world.ty - object.anchor.y * crop.height * world.d;
+  const bottom = top + crop.height * world.d;
+  const game = object.game;
+  return (
+    Math.max(left, right) <= 0 ||
+    Math.min(left, right) >= game.width ||
+    Math.max(top, bottom) <= 0 ||
+    Math.min(top, bottom) >= game.height
+  );
 }
