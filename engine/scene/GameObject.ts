@@ -5,6 +5,9 @@ import { Component } from './Component.ts';
 import { InputEvents } from './InputEvents.ts';
 import { ObjectLookup, tagsOfName } from './objectLookup.ts';
 
+const NO_CALLBACKS: ((argument: unknown) => void)[] = Object.freeze([]) as unknown as never[];
+const NO_RECORDS: ChildInitRecord[] = Object.freeze([]) as unknown as never[];
+
 /** The framework's texture key for a sprite made without a picture. */
 const PLACEHOLDER_KEY = '__default';
 
@@ -38,8 +41,9 @@ export class GameObject extends Phaser.Sprite {
 
   tags: string[];
   _components: Component[] = [];
-  _extraButtonPressedCallbacks: ((argument: unknown) => void)[] = [];
-  _initAddedChildren: ChildInitRecord[] = [];
+  // Most objects never get either: they share one empty list until their first entry.
+  _extraButtonPressedCallbacks: ((argument: unknown) => void)[] = NO_CALLBACKS;
+  _initAddedChildren: ChildInitRecord[] = NO_RECORDS;
   _initialTransform: TransformRecord | undefined = undefined;
   shouldBeDestroyed = true;
   inputEvents: InputEvents<GameObject>;
@@ -103,6 +107,7 @@ export class GameObject extends Phaser.Sprite {
   }
 
   addButtonPressedCallback(callback: (argument: unknown) => void): void {
+    if (this._extraButtonPressedCallbacks === NO_CALLBACKS) this._extraButtonPressedCallbacks = [];
     this._extraButtonPressedCallbacks.push(callback);
   }
 
@@ -114,7 +119,7 @@ export class GameObject extends Phaser.Sprite {
     if (this.children.length > 0) for (const child of [...this.children]) if (isGameObject(child)) child.sendInit();
     const added = this._initAddedChildren;
     if (added.length === 0) return;
-    this._initAddedChildren = [];
+    this._initAddedChildren = NO_RECORDS;
     for (const record of added) {
       if (record.position < 0 || record.position > this.children.length) this.addChild(record.object);
       else this.addChildAt(record.object, record.position);
@@ -135,7 +140,7 @@ export class GameObject extends Phaser.Sprite {
       return;
     }
     if (this.game === null) return;
-    if (this._extraButtonPressedCallbacks.length > 0) this._extraButtonPressedCallbacks = [];
+    if (this._extraButtonPressedCallbacks.length > 0) this._extraButtonPressedCallbacks = NO_CALLBACKS;
     this.inputEvents.destroy();
     if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'destroy');
     // Kept children detach themselves, so walk a copy.
@@ -147,7 +152,7 @@ export class GameObject extends Phaser.Sprite {
     // Emptied lists are replaced only when they hold something: most objects have nothing to drop.
     if (this.tags.length > 0) this.tags = [];
     if (this._components.length > 0) this._components = [];
-    if (this._initAddedChildren.length > 0) this._initAddedChildren = [];
+    if (this._initAddedChildren.length > 0) this._initAddedChildren = NO_RECORDS;
     this._initialTransform = undefined;
     this._lookup.remove(this);
     super.destroy(destroyChildren);
@@ -169,6 +174,7 @@ export class GameObject extends Phaser.Sprite {
 
   /** Records a child to add at the end of the next init pass; -1 puts it on top. */
   addChildInit(object: PIXI.DisplayObject, position = -1, sendInit = false): void {
+    if (this._initAddedChildren === NO_RECORDS) this._initAddedChildren = [];
     this._initAddedChildren.push({ object, position, sendInit });
   }
 
