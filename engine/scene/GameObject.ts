@@ -228,17 +228,23 @@ export class GameObject extends Phaser.Sprite {
   }
 
   /**
-   * A hidden subtree draws nothing and takes no presses, so the framework's per-frame bookkeeping
-   * is skipped for it: most of a screen's objects wait hidden (pop-ins, pools, closed menus). An
+   * A hidden subtree (or one at scale 0) draws nothing and takes no presses, so the framework's
+   * per-frame bookkeeping is skipped for it: most of a screen's objects wait hidden (pop-ins,
+   * pools, closed menus). An
    * object watched for leaving and entering the world's bounds is always kept up to date.
    */
   override preUpdate(): void {
-    if (this.visible || this._boundsChecked || this.pendingDestroy) super.preUpdate();
+    if (this.isShown() || this._boundsChecked || this.pendingDestroy) super.preUpdate();
     else unranked(this);
   }
 
   override postUpdate(): void {
-    if (this.visible || this._boundsChecked) super.postUpdate();
+    if (this.isShown() || this._boundsChecked) super.postUpdate();
+  }
+
+  /** Visible and not squashed to nothing (a closed menu stands at scale 0). */
+  private isShown(): boolean {
+    return this.visible && this.scale.x !== 0 && this.scale.y !== 0;
   }
 
   /**
