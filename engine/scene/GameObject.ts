@@ -349,11 +349,13 @@ const spriteRender = (Phaser.Sprite.prototype as unknown as Rendering)._renderCa
 const containerRender = (PIXI.DisplayObjectContainer.prototype as unknown as Rendering)._renderCanvas;
 (GameObject.prototype as unknown as Rendering)._renderCanvas = function (this: PIXI.DisplayObject, session, matrix) {
   const object = this as GameObject;
+  // Drawn into a texture through a matrix of its own: the framework's drawing as it stands.
+  if (matrix !== undefined) return spriteRender.call(this, session, matrix);
   if (!object.visible || object.alpha === 0) return;
   const world = object.worldTransform;
   if ((world.a === 0 && world.b === 0) || (world.c === 0 && world.d === 0)) return;
-  if (matrix === undefined && (isContainer(object) || isOffCanvas(object))) containerRender.call(this, session);
-  else spriteRender.call(this, session, matrix);
+  if (isContainer(object) || isOffCanvas(object)) containerRender.call(this, session);
+  else spriteRender.call(this, session);
 };
 
 function isContainer(object: GameObject): boolean {
