@@ -96,7 +96,9 @@ export async function passFrames(page: Page, count: number): Promise<void> {
 }
 
 export interface Picture {
+  /** The cached picture; empty for a surface the game draws itself (a sliced bar), of `surface` size. */
   key: string;
+  surface?: { width: number; height: number };
   x: number;
   y: number;
   scaleX: number;
@@ -130,7 +132,10 @@ export function snapshotPictures(page: Page): Promise<{ pictures: Picture[]; unm
       if (!object.visible || object.alpha <= 0) return;
       const texture = object.texture;
       if (texture && object.renderable && texture.crop.width >= 1 && texture.crop.height >= 1) {
-        const key = keys.get(texture.baseTexture);
+        const cached = keys.get(texture.baseTexture);
+        // A surface the game drew itself: the bare page draws one of the same size.
+        const drawn = cached === undefined && texture.baseTexture.source instanceof HTMLCanvasElement;
+        const key = drawn ? '' : cached;
         if (key === undefined) unmatched.push(object.name ?? '?');
         else if (key !== placeholder) {
           const world = object.worldTransform;
@@ -138,6 +143,7 @@ export function snapshotPictures(page: Page): Promise<{ pictures: Picture[]; unm
           const determinant = world.a * world.d - world.b * world.c;
           pictures.push({
             key,
+            ...(drawn ? { surface: { width: texture.crop.width, height: texture.crop.height } } : {}),
             x: world.tx,
             y: world.ty,
             scaleX,
@@ -200,7 +206,12 @@ window.bareGame = new Phaser.Game({ width: 800, height: 600, renderer: Phaser.CA
     }
     for (var p = 0; p < scene.pictures.length; p++) {
       var picture = scene.pictures[p];
-      var sprite = this.add.sprite(picture.x, picture.y, picture.key);
+      var source = picture.key;
+      if (picture.surface) {
+        source = this.game.make.bitmapData(picture.surface.width, picture.surface.height);
+        source.fill(125, 58, 108, 1);
+      }
+      var sprite = this.add.sprite(picture.x, picture.y, source);
       sprite.anchor.set(picture.anchorX, picture.anchorY);
       sprite.scale.set(picture.scaleX, picture.scaleY);
       sprite.rotation = picture.rotation;

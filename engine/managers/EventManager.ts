@@ -13,6 +13,8 @@ interface PendingChange {
 
 type ListenerPair = [type: string, callback: Listener];
 
+const NO_PAIRS: ListenerPair[] = Object.freeze([]) as unknown as ListenerPair[];
+
 // The bus's shared state lives in module variables: the throw runs for every frame event, and
 // plain variables are quicker to reach than properties of the class. The class exposes them.
 const listeners = new Map<string, CallbackList<Listener>>();
@@ -35,8 +37,10 @@ export class EventManager {
     return isThrowingEvent;
   }
 
-  currentUnitListeners: ListenerPair[] = [];
-  currentUnitListenersOnce: ListenerPair[] = [];
+  // Every component has a handle, most with nothing or one kind of listener: the lists are made on
+  // first use.
+  currentUnitListeners: ListenerPair[] = NO_PAIRS;
+  currentUnitListenersOnce: ListenerPair[] = NO_PAIRS;
 
   addEventListener(type: string, callback: Listener, once = false): void {
     if (isThrowingEvent) {
@@ -44,7 +48,13 @@ export class EventManager {
     } else {
       this.addEvent(type, callback, once);
     }
-    (once ? this.currentUnitListenersOnce : this.currentUnitListeners).push([type, callback]);
+    if (once) {
+      if (this.currentUnitListenersOnce === NO_PAIRS) this.currentUnitListenersOnce = [];
+      this.currentUnitListenersOnce.push([type, callback]);
+    } else {
+      if (this.currentUnitListeners === NO_PAIRS) this.currentUnitListeners = [];
+      this.currentUnitListeners.push([type, callback]);
+    }
   }
 
   removeEventListener(type: string, callback: Listener, once = false): void {
@@ -78,11 +88,11 @@ export class EventManager {
     // Every component's destroy comes here, most of them with one list or both empty.
     if (this.currentUnitListeners.length > 0) {
       for (const [type, callback] of this.currentUnitListeners) this.removeEventListener(type, callback, false);
-      this.currentUnitListeners = [];
+      this.currentUnitListeners = NO_PAIRS;
     }
     if (this.currentUnitListenersOnce.length > 0) {
       for (const [type, callback] of this.currentUnitListenersOnce) this.removeEventListener(type, callback, true);
-      this.currentUnitListenersOnce = [];
+      this.currentUnitListenersOnce = NO_PAIRS;
     }
   }
 

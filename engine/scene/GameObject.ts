@@ -5,6 +5,12 @@ import { Component } from './Component.ts';
 import { InputEvents } from './InputEvents.ts';
 import { ObjectLookup, tagsOfName } from './objectLookup.ts';
 
+const NO_CALLBACKS: ((argument: unknown) => void)[] = Object.freeze([]) as unknown as never[];
+const NO_RECORDS: ChildInitRecord[] = Object.freeze([]) as unknown as never[];
+
+/** The framework's texture key for a sprite made without a picture. */
+const PLACEHOLDER_KEY = '__default';
+
 type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
 
 interface ChildInitRecord {
@@ -35,8 +41,9 @@ export class GameObject extends Phaser.Sprite {
 
   tags: string[];
   _components: Component[] = [];
-  _extraButtonPressedCallbacks: ((argument: unknown) => void)[] = [];
-  _initAddedChildren: ChildInitRecord[] = [];
+  // Most objects never get either: they share one empty list until their first entry.
+  _extraButtonPressedCallbacks: ((argument: unknown) => void)[] = NO_CALLBACKS;
+  _initAddedChildren: ChildInitRecord[] = NO_RECORDS;
   _initialTransform: TransformRecord | undefined = undefined;
   shouldBeDestroyed = true;
   inputEvents: InputEvents<GameObject>;
@@ -100,6 +107,7 @@ export class GameObject extends Phaser.Sprite {
   }
 
   addButtonPressedCallback(callback: (argument: unknown) => void): void {
+    if (this._extraButtonPressedCallbacks === NO_CALLBACKS) this._extraButtonPressedCallbacks = [];
     this._extraButtonPressedCallbacks.push(callback);
   }
 
@@ -111,7 +119,7 @@ export class GameObject extends Phaser.Sprite {
     if (this.children.length > 0) for (const child of [...this.children]) if (isGameObject(child)) child.sendInit();
     const added = this._initAddedChildren;
     if (added.length === 0) return;
-    this._initAddedChildren = [];
+    this._initAddedChildren = NO_RECORDS;
     for (const record of added) {
       if (record.position < 0 || record.position > this.children.length) this.addChild(record.object);
       else this.addChildAt(record.object, record.position);
@@ -132,7 +140,7 @@ export class GameObject extends Phaser.Sprite {
       return;
     }
     if (this.game === null) return;
-    if (this._extraButtonPressedCallbacks.length > 0) this._extraButtonPressedCallbacks = [];
+    if (this._extraButtonPressedCallbacks.length > 0) this._extraButtonPressedCallbacks = NO_CALLBACKS;
     this.inputEvents.destroy();
     if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'destroy');
     // Kept children detach themselves, so walk a copy.
@@ -144,7 +152,7 @@ export class GameObject extends Phaser.Sprite {
     // Emptied lists are replaced only when they hold something: most objects have nothing to drop.
     if (this.tags.length > 0) this.tags = [];
     if (this._components.length > 0) this._components = [];
-    if (this._initAddedChildren.length > 0) this._initAddedChildren = [];
+    if (this._initAddedChildren.length > 0) this._initAddedChildren = NO_RECORDS;
     this._initialTransform = undefined;
     this._lookup.remove(this);
     super.destroy(destroyChildren);
@@ -166,6 +174,7 @@ export class GameObject extends Phaser.Sprite {
 
   /** Records a child to add at the end of the next init pass; -1 puts it on top. */
   addChildInit(object: PIXI.DisplayObject, position = -1, sendInit = false): void {
+    if (this._initAddedChildren === NO_RECORDS) this._initAddedChildren = [];
     this._initAddedChildren.push({ object, position, sendInit });
   }
 
@@ -216,6 +225,26 @@ export class GameObject extends Phaser.Sprite {
     surface.ctx.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
     surface.dirty = true;
     return surface;
+  }
+
+  /**
+   * A hidden subtree (or one at scale 0) draws nothing and takes no presses, so the framework's
+   * per-frame bookkeeping is skipped for it: most of a screen's objects wait hidden (pop-ins,
+   * pools, closed menus). An
+   * object watched for leaving and entering the world's bounds is always kept up to date.
+   */
+  override preUpdate(): void {
+    if (this.isShown() || this._boundsChecked || this.pendingDestroy) super.preUpdate();
+    else unranked(this);
+  }
+
+  override postUpdate(): void {
+    if (this.isShown() || this._boundsChecked) super.postUpdate();
+  }
+
+  /** Visible and not squashed to nothing (a closed menu stands at scale 0). */
+  private isShown(): boolean {
+    return this.visible && this.scale.x !== 0 && this.scale.y !== 0;
   }
 
   /**
@@ -294,4 +323,59 @@ function runHook(component: Component, hook: 'init' | 'start' | 'destroy'): void
     // its owner behind; the base step is harmless to run twice.
     if (hook === 'destroy') Component.prototype.destroy.call(component);
   }
+}
+
+/** Takes a hidden subtree out of the input's drawing order, so none of it can be the topmost hit. */
+function unranked(object: PIXI.DisplayObjectContainer): void {
+  (object as Phaser.Sprite).renderOrderID = -1;
+  const children = object.children;
+  for (let at = 0; at < children.length; at++) {
+    const child = children[at] as PIXI.DisplayObjectContainer;
+    if (child.children !== undefined) unranked(child);
+  }
+}
+
+/**
+ * What the framework would draw for nothing is left out, saving a draw call per object and frame:
+ * a container (it shows the framework's placeholder picture, which has nothing to draw) and a
+ * picture wholly off the canvas draw their children only, and a subtree at scale 0 (a closed menu)
+ * draws nothing at all.
+ */
+type CanvasRender = (this: PIXI.DisplayObject, session: unknown, matrix?: unknown) => void;
+interface Rendering {
+  _renderCanvas: CanvasRender;
+}
+const spriteRender = (Phaser.Sprite.prototype as unknown as Rendering)._renderCanvas;
+const containerRender = (PIXI.DisplayObjectContainer.prototype as unknown as Rendering)._renderCanvas;
+(GameObject.prototype as unknown as Rendering)._renderCanvas = function (this: PIXI.DisplayObject, session, matrix) {
+  const object = this as GameObject;
+  // Drawn into a texture through a matrix of its own: the framework's drawing as it stands.
+  if (matrix !== undefined) return spriteRender.call(this, session, matrix);
+  if (!object.visible || object.alpha === 0) return;
+  const world = object.worldTransform;
+  if ((world.a === 0 && world.b === 0) || (world.c === 0 && world.d === 0)) return;
+  if (isContainer(object) || isOffCanvas(object)) containerRender.call(this, session);
+  else spriteRender.call(this, session);
+};
+
+function isContainer(object: GameObject): boolean {
+  return !object.hasPicture && (object.key === null || object.key === PLACEHOLDER_KEY);
+}
+
+/** Whether an unturned picture lies wholly outside the canvas; a turned one is always drawn. */
+function isOffCanvas(object: GameObject): boolean {
+  const world = object.worldTransform;
+  if (world.b !== 0 || world.c !== 0 || object.mask) return false;
+  const crop = object.texture.crop;
+  const left = world.tx - object.anchor.x * crop.width * world.a;
+  const right = left + crop.width * world.a;
+  const top = world.ty - object.anchor.y * crop.height * world.d;
+  const bottom = top + crop.height * world.d;
+  const game = object.game;
+  return (
+    Math.max(left, right) <= 0 ||
+    Math.min(left, right) >= game.width ||
+    Math.max(top, bottom) <= 0 ||
+    Math.min(top, bottom) >= game.height
+  );
 }

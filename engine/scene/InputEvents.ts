@@ -27,9 +27,10 @@ interface PendingInputChange<Owner> {
  */
 export class InputEvents<Owner = unknown> {
   gameObject: Owner | undefined;
-  callbacks: Map<InputCategory, CallbackList<InputCallback<Owner>>> | undefined = new Map();
-  callbacksOnce: Map<InputCategory, CallbackList<InputCallback<Owner>>> | undefined = new Map();
-  queue: PendingInputChange<Owner>[] = [];
+  // Made on first use: every object has input events, few of them any callback.
+  callbacks: Map<InputCategory, CallbackList<InputCallback<Owner>>> | undefined = undefined;
+  callbacksOnce: Map<InputCategory, CallbackList<InputCallback<Owner>>> | undefined = undefined;
+  queue: PendingInputChange<Owner>[] = NO_CHANGES;
   isThrowing = false;
 
   constructor(gameObject: Owner) {
@@ -103,12 +104,17 @@ export class InputEvents<Owner = unknown> {
   }
 
   addCallback(callback: InputCallback<Owner>, category: InputCategory, once = false): void {
+    if (this.gameObject === undefined) return;
     if (this.isThrowing) {
-      this.queue.push({ kind: 'add', callback, category, once });
+      this.enqueue({ kind: 'add', callback, category, once });
       return;
     }
-    const map = once ? this.callbacksOnce : this.callbacks;
-    if (!map) return;
+    let map = once ? this.callbacksOnce : this.callbacks;
+    if (!map) {
+      map = new Map();
+      if (once) this.callbacksOnce = map;
+      else this.callbacks = map;
+    }
     let list = map.get(category);
     if (!list) {
       list = new CallbackList();
@@ -119,7 +125,7 @@ export class InputEvents<Owner = unknown> {
 
   removeCallback(callback: InputCallback<Owner>, category: InputCategory): void {
     if (this.isThrowing) {
-      this.queue.push({ kind: 'remove', callback, category, once: false });
+      this.enqueue({ kind: 'remove', callback, category, once: false });
       return;
     }
     this.callbacks?.get(category)?.remove(callback);
@@ -145,7 +151,8 @@ export class InputEvents<Owner = unknown> {
 
   checkQueue(): void {
     const pending = this.queue;
-    this.queue = [];
+    if (pending.length === 0) return;
+    this.queue = NO_CHANGES;
     for (const change of pending) {
       if (change.kind === 'add') this.addCallback(change.callback, change.category, change.once);
       else this.removeCallback(change.callback, change.category);
@@ -158,13 +165,20 @@ export class InputEvents<Owner = unknown> {
     this.callbacks = undefined;
     this.callbacksOnce = undefined;
     this.gameObject = undefined;
-    this.queue = [];
+    this.queue = NO_CHANGES;
+  }
+
+  private enqueue(change: PendingInputChange<Owner>): void {
+    if (this.queue === NO_CHANGES) this.queue = [];
+    this.queue.push(change);
   }
 
   private callAll(list: CallbackList<InputCallback<Owner>> | undefined, owner: Owner, category: InputCategory): void {
     list?.walk(callOne, { owner, category });
   }
 }
+
+const NO_CHANGES = Object.freeze([]) as unknown as never[];
 
 function callOne<Owner>(callback: InputCallback<Owner>, send: { owner: Owner; category: InputCategory }): void {
   try {

@@ -73,7 +73,8 @@ export class ObjectLookup<T extends { name: string }> {
     if (!list) return;
     const at = positionNear(list, object, this._lastRemovals.get(registration.tag) ?? 0);
     if (at >= 0) {
-      list.splice(at, 1);
+      if (at === 0) list.shift();
+      else list.splice(at, 1);
       this._lastRemovals.set(registration.tag, at);
     }
     if (list.length === 0) {

@@ -47,7 +47,10 @@ export class CallbackList<T> {
     if (!this._members.delete(item)) return false;
     const at = positionNear(this.items, item, this._lastRemoval);
     if (at < 0) return false;
-    this.items.splice(at, 1);
+    // Taking the first is the common case (a unit taken down in building order) and, unlike a
+    // splice, costs the same however long the list.
+    if (at === 0) this.items.shift();
+    else this.items.splice(at, 1);
     this._lastRemoval = at;
     if (this._depth > 0) this.removals.push(at);
     return true;
