@@ -24,6 +24,24 @@ export const PEN_SIZE = 18;
 export const WHEEL_EVENT = 'CHANGE_COLOR';
 export const FINISHED_EVENT = 'DRAWING_FINISHED';
 const PALETTES_OFF = 'palettesOff';
+
+/**
+ * The selection registry (one chosen button per group, each region button remembering its colour)
+ * and the category buttons come with the dress-up classes. Until those are registered, a region
+ * button stops the drawings and the cursor through its own press events, and buttons only glow.
+ */
+export const WITH_SELECTION = false;
+
+/** The components that keep one button of a group chosen. */
+function selection(): ComponentRecord[] {
+  return WITH_SELECTION ? [comp('TypeGlow'), comp('GlowComponent')] : [comp('GlowComponent')];
+}
+
+/** What a region button throws: its palette shows; without the category button, the drawings and the cursor stop. */
+function partEvents(number: number): string {
+  const own = `${PALETTES_OFF},${paletteOn(number)}`;
+  return WITH_SELECTION ? own : `DEACTIVATE_ALL,HIDE_CURSOR,${own}`;
+}
 const SLOT = 84;
 
 export interface RegionSpec {
@@ -123,10 +141,9 @@ export function partButtons(regions: readonly RegionSpec[]): ObjectDescription {
     children: [
       ...regions.map((region, at) =>
         button(`part_${at + 1}`, region.part, (at - middle) * step, 0, [
-          comp('ButtonComponent', { customEvent: `${PALETTES_OFF},${paletteOn(at + 1)}` }),
-          comp('CategoryButtonComponent'),
-          comp('TypeGlow'),
-          comp('GlowComponent'),
+          comp('ButtonComponent', { customEvent: partEvents(at + 1) }),
+          ...(WITH_SELECTION ? [comp('CategoryButtonComponent')] : []),
+          ...selection(),
         ]),
       ),
       obj('partsStrip', { picture: 'parts_strip', scale: [regions.length / 5, 1] }),
@@ -138,8 +155,7 @@ function colourButton(event: string, colour: number, swatch: string, x: number):
   return button(`${event}_${colour}`, swatch, x, 0, [
     comp('ButtonComponent'),
     comp('ColorButtonComponent'),
-    comp('TypeGlow'),
-    comp('GlowComponent'),
+    ...selection(),
   ]);
 }
 
@@ -189,18 +205,15 @@ function toolButtons(): ObjectDescription[] {
   return [
     button('tool_1', 'tool_pen', slotX(0), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,hard' }),
-      comp('TypeGlow'),
-      comp('GlowComponent'),
+      ...selection(),
     ]),
     button('tool_2', 'tool_soft', slotX(1), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,soft' }),
-      comp('TypeGlow'),
-      comp('GlowComponent'),
+      ...selection(),
     ]),
     button('tool_3', 'tool_eraser', slotX(2), y, [
       comp('ButtonComponent', { customEvent: 'ACTIVATE_ERASE' }),
-      comp('TypeGlow'),
-      comp('GlowComponent'),
+      ...selection(),
     ]),
     button('fillButton', 'tool_fill', slotX(3), y, [comp('ButtonComponent', { customEvent: FILL_EVENT })]),
     button('resetButton', 'tool_reset', slotX(4), y, [comp('ButtonComponent', { customEvent: 'RESET_ALL_DRAWINGS' })]),

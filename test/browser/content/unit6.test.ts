@@ -16,7 +16,7 @@ import {
   touchPointer,
 } from '../../support/colouringProbe.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
-import { heardNames, listenFor } from '../../support/pageObjects.ts';
+import { heardNames, listenFor, viewObject } from '../../support/pageObjects.ts';
 
 const SKIRT = regionObjectName('skirt');
 const BOW = regionObjectName('bow');
@@ -190,6 +190,56 @@ describe('unit_6: completion', () => {
     ]);
     assert.deepEqual(state, { _isActive: false, wasCompleted: true });
     assert.ok((await alpha(page, regionObjectName('belt'), 150, 200)) > 200, 'the finished belt is filled');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
+
+describe('unit_6: region buttons', () => {
+  test('a region button shows its palette and stops the drawing of the region before', async () => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const pointer = mousePointer(page);
+    await pointer.press(await centreOf(page, 'skirt_1'));
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 20);
+    const shown = await viewObject(page, 'palette2');
+    const hidden = await viewObject(page, 'palette1');
+    assert.equal(shown.alpha, 1, 'the bodice palette shows');
+    assert.equal(hidden.alpha, 0, 'the skirt palette is gone');
+    assert.equal((await viewObject(page, 'bodice_1')).input, true, 'its buttons take presses');
+    assert.equal((await viewObject(page, 'skirt_1')).input, false, 'the hidden ones take none');
+    const skirt = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive']);
+    assert.deepEqual(skirt, { _isActive: false }, 'the skirt stopped');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('each region keeps its colour and one colour button is chosen per region', async (t) => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const registered = await page.evaluate(
+      () => 'TypeGlow' in (window as unknown as { Components: object }).Components,
+    );
+    if (!registered) {
+      t.skip('the selection registry is not registered in this build');
+      await game.close();
+      return;
+    }
+    const pointer = mousePointer(page);
+    await pointer.press(await centreOf(page, 'skirt_3'));
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 20);
+    await pointer.press(await centreOf(page, 'bodice_5'));
+    await pointer.press(await centreOf(page, 'part_1'));
+    await frames(page, 20);
+    const skirt = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive', 'lastColor']);
+    assert.deepEqual(skirt, { _isActive: true, lastColor: 2 }, 'the skirt is coloured with colour 3 again');
+    const chosen = [];
+    for (let colour = 1; colour <= 6; colour++) {
+      if (!(await viewObject(page, `skirt_${colour}`)).input) chosen.push(colour);
+    }
+    assert.deepEqual(chosen, [3], 'only the chosen colour button is held');
     assert.deepEqual(game.errors, []);
     await game.close();
   });
