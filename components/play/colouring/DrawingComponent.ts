@@ -311,7 +311,7 @@ export class DrawingComponent extends Scene.Component {
 
   activateDrawing(colour?: number | string): void {
     if (this._inert) return;
-    if (colour !== undefined && isActiveColour(colour, this.lastColor) && this.wasCompleted) {
+    if (isActiveColour(colour ?? 1, this.lastColor) && this.wasCompleted) {
       Core.game.time.events.add(REPEAT_DELAY_MS, () => {
         if (this.gameObject) this.throwFinalEvents(true);
       });
