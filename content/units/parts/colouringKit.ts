@@ -44,11 +44,21 @@ function partEvents(number: number): string {
 }
 const SLOT = 84;
 
+/** A rectangle of the picture's frame, in its pixels from the frame's top-left corner. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface RegionSpec {
   /** The event its colour buttons throw; also the start of their names. */
   event: string;
-  /** Finished pictures, colour 1 first, all in the picture's frame. */
+  /** Finished pictures, colour 1 first, each cut to `box`: the region's surface is no bigger than the region. */
   pictures: readonly string[];
+  /** Where the pictures lie in the frame. */
+  box: Box;
   /** Swatch pictures of its palette, colour 1 first; none for a free-colour region. */
   swatches?: readonly string[];
   /** Tool pictures of its cursor, colour 1 first. */
@@ -88,8 +98,14 @@ export function button(name: string, picture: string, x: number, y: number, comp
   return obj(name, { picture, x, y, components: [comp('MouseInputComponent'), ...components] });
 }
 
-/** A region: its finished pictures as children; a free-colour region follows the wheel and never finishes. */
-export function drawingRegion(region: RegionSpec): ObjectDescription {
+/**
+ * A region: its finished pictures as children, all at one place, so every stamp lands where it is
+ * taken; a free-colour region follows the wheel and never finishes. `frame` is the size of the
+ * picture the regions make up, centred on its container.
+ */
+export function drawingRegion(region: RegionSpec, frame: { width: number; height: number }): ObjectDescription {
+  const x = region.box.x + region.box.width / 2 - frame.width / 2;
+  const y = region.box.y + region.box.height / 2 - frame.height / 2;
   return obj(regionObjectName(region.event), {
     components: [
       comp('DrawingComponent', {
@@ -102,7 +118,7 @@ export function drawingRegion(region: RegionSpec): ObjectDescription {
         ...(region.freeColour ? { colorFromEvent: WHEEL_EVENT, resetOnChange: false } : {}),
       }),
     ],
-    children: region.pictures.map((picture, at) => obj(`${region.event}Picture${at + 1}`, { picture })),
+    children: region.pictures.map((picture, at) => obj(`${region.event}Picture${at + 1}`, { picture, x, y })),
   });
 }
 

@@ -1,11 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { regionObjectName } from '../../../content/units/parts/colouringKit.ts';
+import { ACCESSORY_BOXES } from '../../../content/units/unit4.ts';
 import { frames, type Harness, startHarness } from '../../support/browser.ts';
-import { centreOf, mousePointer, pathBetween, surfacePixel, surfacePoint } from '../../support/colouringProbe.ts';
+import {
+  centreOf,
+  type FrameRegions,
+  framePixel,
+  framePoint,
+  mousePointer,
+  pathBetween,
+} from '../../support/colouringProbe.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 
-const BAG = regionObjectName('bag');
+/** The accessories' regions, addressed in their frame. */
+const ACCESSORIES: FrameRegions = Object.fromEntries(
+  Object.entries(ACCESSORY_BOXES).map(([event, box]) => [event, { object: regionObjectName(event), box }]),
+);
 
 let harness: Harness;
 
@@ -25,8 +36,13 @@ describe('unit_4: accessories', () => {
     const pointer = mousePointer(page);
     await pointer.press(await centreOf(page, 'bag_2'));
     // Row 200 of the bag's frame: the bag body spans x 96 to 304 there, below the flap.
-    await pointer.stroke(pathBetween(await surfacePoint(page, BAG, 60, 200), await surfacePoint(page, BAG, 340, 200)));
-    const row = await Promise.all([120, 150, 200, 250, 280].map((x) => surfacePixel(page, BAG, x, 200)));
+    await pointer.stroke(
+      pathBetween(
+        await framePoint(page, ACCESSORIES, 'bag', 60, 200),
+        await framePoint(page, ACCESSORIES, 'bag', 340, 200),
+      ),
+    );
+    const row = await Promise.all([120, 150, 200, 250, 280].map((x) => framePixel(page, ACCESSORIES, 'bag', x, 200)));
     for (const pixel of row) assert.ok(pixel[3] > 200, `the bag is coloured: ${pixel}`);
     // The stripes pattern: teal with cream stripes, so the row holds both.
     assert.ok(
@@ -37,12 +53,8 @@ describe('unit_4: accessories', () => {
       row.some(([r, g, b]) => r > 200 && g > 200 && b > 180),
       'cream stripes in the stroke',
     );
-    assert.equal((await surfacePixel(page, BAG, 330, 200))[3], 0, 'nothing beyond the bag');
-    assert.deepEqual(
-      await surfacePixel(page, regionObjectName('flap'), 200, 120),
-      [0, 0, 0, 0],
-      'the flap is untouched',
-    );
+    assert.equal((await framePixel(page, ACCESSORIES, 'bag', 308, 200))[3], 0, 'nothing beyond the bag');
+    assert.deepEqual(await framePixel(page, ACCESSORIES, 'flap', 200, 120), [0, 0, 0, 0], 'the flap is untouched');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

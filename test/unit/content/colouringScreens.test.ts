@@ -8,12 +8,11 @@ import { UNIT4_REGIONS, unit4 } from '../../../content/units/unit4.ts';
 import { UNIT6_REGIONS, unit6 } from '../../../content/units/unit6.ts';
 import { ROOT } from '../../../scripts/paths.ts';
 
-/** The width and height an SVG declares. */
-async function svgSize(path: string): Promise<[number, number]> {
+/** The part of its drawing an SVG shows: its view box. */
+async function viewBox(path: string): Promise<{ x: number; y: number; width: number; height: number }> {
   const text = await readFile(path, 'utf8');
-  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(text)?.[1]);
-  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(text)?.[1]);
-  return [width, height];
+  const [x, y, width, height] = (/<svg[^>]*\sviewBox="([^"]+)"/.exec(text)?.[1] ?? '').split(' ').map(Number);
+  return { x, y, width, height };
 }
 
 function find(objects: readonly ObjectDescription[], name: string): ObjectDescription | undefined {
@@ -32,13 +31,13 @@ const screens: [string, readonly RegionSpec[], ObjectDescription[]][] = [
 
 describe('colouring screens', () => {
   for (const [name, regions, objects] of screens) {
-    test(`${name}: every region's pictures share one frame, so a stamp lands under the pointer`, async () => {
+    test(`${name}: every picture of a region shows the region's box, so a stamp lands under the pointer`, async () => {
       const art = await indexArt(`${ROOT}/content/art`);
       for (const region of regions) {
-        const sizes = await Promise.all(region.pictures.map((picture) => svgSize(art.get(picture) as string)));
-        assert.ok(sizes.length > 0, `${region.event} has pictures`);
-        for (const [at, size] of sizes.entries()) {
-          assert.deepEqual(size, sizes[0], `${region.event} picture ${at + 1} is in the frame of the first`);
+        assert.ok(region.pictures.length > 0, `${region.event} has pictures`);
+        for (const [at, picture] of region.pictures.entries()) {
+          const shown = await viewBox(art.get(picture) as string);
+          assert.deepEqual(shown, { ...region.box }, `${region.event} picture ${at + 1} shows the region's box`);
         }
       }
     });
