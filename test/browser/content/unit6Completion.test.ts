@@ -178,6 +178,16 @@ describe('unit_6: the tool cursor', () => {
     await pointer.moveTo(over);
     await frames(page, 12);
     assert.equal((await viewObject(page, 'skirtCursor')).alpha, 1, 'back beyond the button');
+    // Another region's colour hands the pointer over to that region's cursor.
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 15);
+    await pointer.press(await centreOf(page, 'bodice_2'));
+    await pointer.moveTo(over);
+    await frames(page, 12);
+    const parked = await viewObject(page, 'skirtCursor');
+    assert.deepEqual([parked.x, parked.y, parked.alpha], [1000, 1000, 0], 'the skirt cursor is parked away');
+    const bodice = await viewObject(page, 'bodiceCursor');
+    assert.ok(Math.abs(bodice.x - over.x) < 2 && bodice.alpha === 1, 'the bodice cursor follows now');
     assert.deepEqual(game.errors, []);
     await game.close();
   });
