@@ -174,4 +174,48 @@ describe('tinting follows the colour wheel', () => {
     assert.deepEqual(game.errors, []);
     await game.close();
   });
+
+  test('the intensity bar darkens the wheel colour down to a fifth at its bottom', async () => {
+    const game = await harness.open(sitePath);
+    const { page } = game;
+    await waitForUnit(page, 'start');
+    await switchTo(page, 'tint', false);
+    await frames(page, 3);
+    const wheelColour = () =>
+      page.evaluate(() => {
+        const view = window as unknown as {
+          Scene: {
+            GameObject: {
+              getObject(n: string): { getComponent(c: unknown): Record<string, { r: number; g: number; b: number }> };
+            };
+          };
+          Components: Record<string, unknown>;
+        };
+        const wheel = view.Scene.GameObject.getObject('friendWheelControl').getComponent(view.Components.ColorWheel);
+        const channels = (pixel: { r: number; g: number; b: number }) => [pixel.r, pixel.g, pixel.b];
+        return { picked: channels(wheel.pixel), final: channels(wheel.finalPixel) };
+      });
+    await pickAt(page, 40, 0);
+    const picked = (await wheelColour()).picked;
+    const bar = await centreOf(page, 'friendWheelBar');
+    for (const [what, dy, share] of [
+      ['the top', -47, 1],
+      ['the bottom', 47, 0.2],
+    ] as const) {
+      await page.mouse.move(bar.x, bar.y + dy);
+      await page.mouse.down();
+      await frames(page, 3);
+      await page.mouse.up();
+      const { final } = await wheelColour();
+      for (const [at, channel] of final.entries()) {
+        const expected = picked[at] * share;
+        assert.ok(
+          Math.abs(channel - expected) <= 6,
+          `${what}: channel ${at} is ${channel}, expected about ${expected}`,
+        );
+      }
+    }
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
 });
