@@ -12,7 +12,8 @@ import type { BenchSuite } from './benchSuites.ts';
 
 const WIDTH = 800;
 const HEIGHT = 600;
-const FRAMES = 240;
+const FRAMES = 120;
+const ROUNDS = 4;
 const SKIRT = regionObjectName('skirt');
 const BELT = regionObjectName('belt');
 
@@ -23,6 +24,8 @@ interface DrivenRun {
   samples: number[];
   /** The frame, counted from the first, at which DRAWING_FINISHED was heard; -1 if never. */
   finishedAt: number;
+  /** With `watchCoverage`: the first frame after which the result was coloured past the threshold; -1 if never. */
+  crossedAt: number;
 }
 
 /**
@@ -40,12 +43,21 @@ function drive(
     checkInterval?: number;
     rows: [number, number];
     step: number;
+    /** How far along a row the pointer goes before it turns, in surface pixels. */
+    sweep: number;
+    watchCoverage?: boolean;
   },
 ): Promise<DrivenRun> {
   return page.evaluate(
     (run) =>
       new Promise<DrivenRun>((resolve, reject) => {
-        type Drawing = { checkInterval: number; originalBounds: { halfWidth: number; halfHeight: number } };
+        type Drawing = {
+          checkInterval: number;
+          completedOn: number;
+          _totalPixels: number;
+          resultCanvas: { pixels(): ImageData };
+          originalBounds: { halfWidth: number; halfHeight: number };
+        };
         const view = window as unknown as {
           Core: { game: Stepping & Phaser.Game };
           Scene: { GameObject: { getObject(n: string): Phaser.Sprite & { getComponent(c: unknown): Drawing } } };
@@ -76,6 +88,13 @@ function drive(
             }),
           );
         let finishedAt = -1;
+        let crossedAt = -1;
+        const coloured = () => {
+          const bytes = drawing.resultCanvas.pixels().data;
+          let opaque = 0;
+          for (let at = 3; at < bytes.length; at += 4) if (bytes[at] >= 20) opaque++;
+          return opaque / drawing._totalPixels > drawing.completedOn / 100;
+        };
         const samples: number[] = [];
         new view.Managers.EventManager().addEventListener('DRAWING_FINISHED', () => {
           if (finishedAt < 0) finishedAt = samples.length;
@@ -98,7 +117,7 @@ function drive(
           const started = performance.now();
           if (run.stroke) {
             x += direction * run.step;
-            if (x > 300 || x < 0) {
+            if (x > run.sweep || x < 0) {
               direction = -direction;
               y = y + 24 > bottom ? top : y + 24;
             }
@@ -106,11 +125,12 @@ function drive(
           }
           step.call(this, time);
           samples.push(performance.now() - started);
+          if (run.watchCoverage && crossedAt < 0 && finishedAt < 0 && coloured()) crossedAt = samples.length - 1;
           if (samples.length === run.frames) {
             clearTimeout(deadline);
             game.update = step;
             if (run.stroke) mouse('pointerup', x, y);
-            resolve({ samples, finishedAt });
+            resolve({ samples, finishedAt, crossedAt });
           }
         };
       }),
@@ -162,27 +182,38 @@ const mean = (samples: readonly number[]) => samples.reduce((sum, value) => sum 
 async function strokeFigures(harness: Harness): Promise<void> {
   const page = await openUnit6(harness);
   await chooseColour(page, 'skirt', 1);
-  const skirt = { region: SKIRT, frames: FRAMES, rows: [220, 430] as [number, number], step: 6 };
-  // Warm both roads once, then take them in turn.
+  // The rounds colour the skirt again and again: it must not finish (and stop) on the way.
+  await page.evaluate((name) => {
+    const view = window as unknown as {
+      Scene: { GameObject: { getObject(n: string): { getComponent(c: unknown): { completedOn: number } } } };
+      Components: Record<string, unknown>;
+    };
+    view.Scene.GameObject.getObject(name).getComponent(view.Components.DrawingComponent).completedOn = 101;
+  }, SKIRT);
+  // Rows of the skirt's surface, which begins at the top of the skirt.
+  const skirt = { region: SKIRT, frames: FRAMES, rows: [10, 220] as [number, number], step: 6, sweep: 290 };
+  // Warm the roads once, then take them in turn, so a busy moment of the machine falls on all alike.
   await drive(page, { ...skirt, frames: 30, stroke: true, checkInterval: 1e9 });
-  const idle = await measure(page, 'idle frame', () => drive(page, { ...skirt, stroke: false }));
-  const strokeOnly = await measure(page, 'stroke without posts', () =>
-    drive(page, { ...skirt, stroke: true, checkInterval: 1e9 }),
-  );
-  const withPosts = await measure(page, 'stroke with posts', () =>
-    drive(page, { ...skirt, stroke: true, checkInterval: 5 }),
-  );
-  ratioFigure(
-    'unit_6 frame while the pen draws vs idle frame (median)',
-    median(strokeOnly.samples),
-    median(idle.samples),
-    'ms',
-    1.5,
-  );
+  const idle: number[] = [];
+  const strokeOnly: number[] = [];
+  const withPosts: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    idle.push(...(await measure(page, 'idle frame', () => drive(page, { ...skirt, stroke: false }))).samples);
+    strokeOnly.push(
+      ...(
+        await measure(page, 'stroke without posts', () => drive(page, { ...skirt, stroke: true, checkInterval: 1e9 }))
+      ).samples,
+    );
+    withPosts.push(
+      ...(await measure(page, 'stroke with posts', () => drive(page, { ...skirt, stroke: true, checkInterval: 5 })))
+        .samples,
+    );
+  }
+  ratioFigure('unit_6 frame while the pen draws vs idle frame (median)', median(strokeOnly), median(idle), 'ms', 1.5);
   ratioFigure(
     'unit_6 stroke frames with completion posts every 5 frames vs posts off (mean)',
-    mean(withPosts.samples),
-    mean(strokeOnly.samples),
+    mean(withPosts),
+    mean(strokeOnly),
     'ms',
     1.2,
   );
@@ -199,19 +230,21 @@ async function finishFigure(harness: Harness): Promise<void> {
     };
     return view.Scene.GameObject.getObject(name).getComponent(view.Components.DrawingComponent).checkInterval;
   }, BELT);
-  // One sweep along the belt's middle row covers it: the stamp of the last frame crosses the threshold.
+  // Sweeps along the belt's middle row colour it; the frame whose stamps take it past the threshold is noted.
   const run = await drive(page, {
     region: BELT,
-    frames: 60,
+    frames: 90,
     stroke: true,
-    rows: [200, 200],
-    step: 300,
+    rows: [17, 17],
+    step: 8,
+    sweep: 110,
     checkInterval: interval,
+    watchCoverage: true,
   });
-  if (run.finishedAt < 0) throw new Error('the belt never finished');
+  if (run.crossedAt < 0 || run.finishedAt < 0) throw new Error('the belt never finished');
   countFigure(
     'unit_6 frames from the stamp that crosses the threshold to DRAWING_FINISHED',
-    run.finishedAt,
+    run.finishedAt - run.crossedAt,
     'frames',
     12,
   );

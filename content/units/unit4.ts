@@ -21,9 +21,18 @@ export const PATTERNS = ['dots', 'stripes', 'hearts', 'checks', 'stars', 'zigzag
 /** The pen shown for each pattern. */
 const PATTERN_PENS = ['pen_dots', 'pen_teal', 'pen_plum', 'pen_gold', 'pen_sky', 'pen_rose'];
 
-function patternRegion(event: string): RegionSpec {
+/** The accessories' frame, and where each region lies in it. */
+export const ACCESSORY_FRAME = { width: 400, height: 380 } as const;
+export const ACCESSORY_BOXES = {
+  bag: { x: 89, y: 77, width: 222, height: 154 },
+  flap: { x: 105, y: 77, width: 190, height: 86 },
+  shoes: { x: 37, y: 283, width: 326, height: 82 },
+} as const;
+
+function patternRegion(event: keyof typeof ACCESSORY_BOXES): RegionSpec {
   return {
     event,
+    box: ACCESSORY_BOXES[event],
     pictures: PATTERNS.map((pattern) => `${event}_${pattern}`),
     swatches: PATTERNS.map((pattern) => `pattern_${pattern}`),
     pens: PATTERN_PENS,
@@ -38,7 +47,8 @@ export const UNIT4_REGIONS: readonly RegionSpec[] = [
   patternRegion('shoes'),
 ];
 
-const region = (event: string) => drawingRegion(UNIT4_REGIONS.find((spec) => spec.event === event) as RegionSpec);
+const region = (event: string) =>
+  drawingRegion(UNIT4_REGIONS.find((spec) => spec.event === event) as RegionSpec, ACCESSORY_FRAME);
 
 function accessories() {
   return picture(400, 285, [

@@ -24,9 +24,20 @@ export { completeEventOf, regionObjectName } from './parts/colouringKit.ts';
 /** The pen colours, colour 1 first; the last is the pattern. */
 export const PEN_COLOURS = ['rose', 'teal', 'gold', 'sky', 'plum', 'dots'] as const;
 
-function penRegion(event: string): RegionSpec {
+/** The dress's frame, and where each region lies in it. */
+export const DRESS_FRAME = { width: 300, height: 440 } as const;
+export const DRESS_BOXES = {
+  skirt: { x: 11, y: 211, width: 278, height: 228 },
+  bodice: { x: 83, y: 63, width: 134, height: 126 },
+  sleeves: { x: 19, y: 61, width: 262, height: 82 },
+  belt: { x: 99, y: 183, width: 102, height: 34 },
+  bow: { x: 79, y: 159, width: 142, height: 116 },
+} as const;
+
+function penRegion(event: keyof typeof DRESS_BOXES): RegionSpec {
   return {
     event,
+    box: DRESS_BOXES[event],
     pictures: PEN_COLOURS.map((colour) => `${event}_${colour}`),
     swatches: PEN_COLOURS.map((colour) => `swatch_${colour}`),
     pens: PEN_COLOURS.map((colour) => `pen_${colour}`),
@@ -43,6 +54,7 @@ export const UNIT6_REGIONS: readonly RegionSpec[] = [
   penRegion('belt'),
   {
     event: 'bow',
+    box: DRESS_BOXES.bow,
     pictures: ['bow_pale'],
     pens: ['pen_plum'],
     part: 'part_bow',
@@ -51,7 +63,8 @@ export const UNIT6_REGIONS: readonly RegionSpec[] = [
   },
 ];
 
-const region = (event: string) => drawingRegion(UNIT6_REGIONS.find((spec) => spec.event === event) as RegionSpec);
+const region = (event: string) =>
+  drawingRegion(UNIT6_REGIONS.find((spec) => spec.event === event) as RegionSpec, DRESS_FRAME);
 
 function dress() {
   return picture(400, 285, [

@@ -179,3 +179,21 @@ export async function finishes(page: Page): Promise<{ name: string; repeat: unkn
     () => (window as unknown as { __finishes?: { name: string; repeat: unknown }[] }).__finishes ?? [],
   );
 }
+
+/** A colouring screen's regions as the tests address them: by event, in the picture's frame. */
+export interface FrameRegions {
+  /** Region object name and its box in the frame, by event. */
+  [event: string]: { object: string; box: { x: number; y: number } };
+}
+
+/** The page point of a frame point of a region. */
+export function framePoint(page: Page, regions: FrameRegions, event: string, x: number, y: number) {
+  const { object, box } = regions[event];
+  return surfacePoint(page, object, x - box.x, y - box.y);
+}
+
+/** The RGBA of a region's surface at a frame point. */
+export function framePixel(page: Page, regions: FrameRegions, event: string, x: number, y: number) {
+  const { object, box } = regions[event];
+  return surfacePixel(page, object, x - box.x, y - box.y);
+}

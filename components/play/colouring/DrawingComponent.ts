@@ -134,6 +134,13 @@ export class DrawingComponent extends Scene.Component {
   /** The free colour last received, re-applied when another source image is chosen. */
   private _customColour: string | undefined = undefined;
   private _pattern: GameObject | undefined = undefined;
+  // Scratch values of the per-move hit test and stamping, made once.
+  private readonly _pointer = new PIXI.Point();
+  private readonly _local = new PIXI.Point();
+  private readonly _corner = new PIXI.Point();
+  private readonly _shown = new Phaser.Rectangle(0, 0, 0, 0);
+  /** Alpha of the stamping source, forgotten whenever the source changes. */
+  private _sourceAlpha: Uint8Array | undefined = undefined;
   private _inert = true;
   private _downSignal: Phaser.Signal | undefined = undefined;
   private _upSignal: Phaser.Signal | undefined = undefined;
@@ -311,7 +318,7 @@ export class DrawingComponent extends Scene.Component {
 
   activateDrawing(colour?: number | string): void {
     if (this._inert) return;
-    if (colour !== undefined && isActiveColour(colour, this.lastColor) && this.wasCompleted) {
+    if (isActiveColour(colour ?? 1, this.lastColor) && this.wasCompleted) {
       Core.game.time.events.add(REPEAT_DELAY_MS, () => {
         if (this.gameObject) this.throwFinalEvents(true);
       });
@@ -361,6 +368,7 @@ export class DrawingComponent extends Scene.Component {
       this._totalPixels = this.width * this.height;
       if (this.isCustomColor) this.tintSource(this._customColour);
       else this.imageCanvas.copyOf(this.image);
+      this._sourceAlpha = undefined;
       this.lastColor = index;
       this.countPixels(this.imageCanvas, colourKey(index));
       this.resultCanvas.clear();
@@ -401,7 +409,8 @@ export class DrawingComponent extends Scene.Component {
   readonly Update = (): void => {
     if (!this._isDrawing || this.checkStop || !this.gameObject || !this.checkColision()) return;
     const pointer = Core.game.input.activePointer;
-    const local = this.gameObject.worldTransform.applyInverse(new PIXI.Point(pointer.x, pointer.y), new PIXI.Point());
+    this._pointer.set(pointer.x, pointer.y);
+    const local = this.gameObject.worldTransform.applyInverse(this._pointer, this._local);
     const x = local.x + this.originalBounds.halfWidth;
     const y = local.y + this.originalBounds.halfHeight;
     if (this.lastX === null || this.lastY === null) {
@@ -439,9 +448,13 @@ export class DrawingComponent extends Scene.Component {
         result.draw(brush.canvas, Qx - p, Qy - p, 'destination-out');
         continue;
       }
+      // The brush, then only the brush's square of the source drawn into it: the source placed at
+      // (−(q − p)) as a whole would give the same pixels at many times the cost.
       blend.clear();
       blend.draw(brush.canvas, 0, 0);
-      blend.draw(source.canvas, -(qx - p), -(qy - p), 'source-in');
+      blend.ctx.globalCompositeOperation = 'source-in';
+      blend.ctx.drawImage(source.canvas, qx - p, qy - p, 2 * p, 2 * p, 0, 0, 2 * p, 2 * p);
+      blend.ctx.globalCompositeOperation = 'source-over';
       result.draw(blend.canvas, Qx - p, Qy - p);
       this.l = Math.min(this.l, Qx - p);
       this.t = Math.min(this.t, Qy - p);
@@ -493,17 +506,38 @@ export class DrawingComponent extends Scene.Component {
     const w = Math.ceil(this.w);
     const h = Math.ceil(this.h);
     const painted = result.ctx.getImageData(l, t, w, h);
-    const original = source.ctx.getImageData(l - this.activeOffset.x, t - this.activeOffset.y, w, h);
     const out = painted.data;
-    const cap = original.data;
+    const alpha = this.sourceAlpha(source);
+    const sourceWidth = source.width;
+    const sourceHeight = source.height;
+    // Parts of the box outside the source count as transparent.
+    const left = l - this.activeOffset.x;
+    const top = t - this.activeOffset.y;
     let changed = false;
-    for (let at = 3; at < out.length; at += 4) {
-      if (out[at] > cap[at]) {
-        out[at] = cap[at];
-        changed = true;
+    for (let row = 0; row < h; row++) {
+      const sy = top + row;
+      const inRow = sy >= 0 && sy < sourceHeight;
+      for (let column = 0; column < w; column++) {
+        const at = (row * w + column) * 4 + 3;
+        const sx = left + column;
+        const cap = inRow && sx >= 0 && sx < sourceWidth ? alpha[sy * sourceWidth + sx] : 0;
+        if (out[at] > cap) {
+          out[at] = cap;
+          changed = true;
+        }
       }
     }
     if (changed) result.ctx.putImageData(painted, l, t);
+  }
+
+  /** The stamping source's alpha, read once per source rather than once per segment. */
+  private sourceAlpha(source: Surface): Uint8Array {
+    if (this._sourceAlpha) return this._sourceAlpha;
+    const pixels = source.pixels().data;
+    const alpha = new Uint8Array(pixels.length / 4);
+    for (let at = 0; at < alpha.length; at++) alpha[at] = pixels[at * 4 + 3];
+    this._sourceAlpha = alpha;
+    return alpha;
   }
 
   /** Whether the brush square around the pointer overlaps the region as it is shown now. */
@@ -513,21 +547,21 @@ export class DrawingComponent extends Scene.Component {
     const pointer = Core.game.input.activePointer;
     const side = this._colisionRect.width;
     this._colisionRect.setTo(pointer.x - side / 2, pointer.y - side / 2, side, side);
-    const topLeft = region.worldTransform.apply(
-      new PIXI.Point(-this.originalBounds.halfWidth, -this.originalBounds.halfHeight),
-      new PIXI.Point(),
+    const matrix = region.worldTransform;
+    const { halfWidth, halfHeight } = this.originalBounds;
+    this._local.set(-halfWidth, -halfHeight);
+    const topLeft = matrix.apply(this._local, this._corner);
+    const left = topLeft.x;
+    const top = topLeft.y;
+    this._local.set(halfWidth, halfHeight);
+    const bottomRight = matrix.apply(this._local, this._corner);
+    this._shown.setTo(
+      Math.min(left, bottomRight.x),
+      Math.min(top, bottomRight.y),
+      Math.abs(bottomRight.x - left),
+      Math.abs(bottomRight.y - top),
     );
-    const bottomRight = region.worldTransform.apply(
-      new PIXI.Point(this.originalBounds.halfWidth, this.originalBounds.halfHeight),
-      new PIXI.Point(),
-    );
-    const shown = new Phaser.Rectangle(
-      Math.min(topLeft.x, bottomRight.x),
-      Math.min(topLeft.y, bottomRight.y),
-      Math.abs(bottomRight.x - topLeft.x),
-      Math.abs(bottomRight.y - topLeft.y),
-    );
-    return Phaser.Rectangle.intersects(this._colisionRect, shown);
+    return Phaser.Rectangle.intersects(this._colisionRect, this._shown);
   }
 
   /** Applies a free colour to the stamping source: multiplied into the picture, pattern screened on top, cut to its shape. */
@@ -536,6 +570,7 @@ export class DrawingComponent extends Scene.Component {
     const image = this.image;
     const region = this.gameObject;
     if (!target || !image || !region) return;
+    this._sourceAlpha = undefined;
     target.copyOf(image);
     if (colour === undefined) return;
     target.ctx.globalCompositeOperation = 'multiply';

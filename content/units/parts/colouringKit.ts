@@ -24,13 +24,41 @@ export const PEN_SIZE = 18;
 export const WHEEL_EVENT = 'CHANGE_COLOR';
 export const FINISHED_EVENT = 'DRAWING_FINISHED';
 const PALETTES_OFF = 'palettesOff';
+
+/**
+ * The selection registry (one chosen button per group, each region button remembering its colour)
+ * and the category buttons come with the dress-up classes. Until those are registered, a region
+ * button stops the drawings and the cursor through its own press events, and buttons only glow.
+ */
+export const WITH_SELECTION = false;
+
+/** The components that keep one button of a group chosen. */
+function selection(): ComponentRecord[] {
+  return WITH_SELECTION ? [comp('TypeGlow'), comp('GlowComponent')] : [comp('GlowComponent')];
+}
+
+/** What a region button throws: its palette shows; without the category button, the drawings and the cursor stop. */
+function partEvents(number: number): string {
+  const own = `${PALETTES_OFF},${paletteOn(number)}`;
+  return WITH_SELECTION ? own : `DEACTIVATE_ALL,HIDE_CURSOR,${own}`;
+}
 const SLOT = 84;
+
+/** A rectangle of the picture's frame, in its pixels from the frame's top-left corner. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 export interface RegionSpec {
   /** The event its colour buttons throw; also the start of their names. */
   event: string;
-  /** Finished pictures, colour 1 first, all in the picture's frame. */
+  /** Finished pictures, colour 1 first, each cut to `box`: the region's surface is no bigger than the region. */
   pictures: readonly string[];
+  /** Where the pictures lie in the frame. */
+  box: Box;
   /** Swatch pictures of its palette, colour 1 first; none for a free-colour region. */
   swatches?: readonly string[];
   /** Tool pictures of its cursor, colour 1 first. */
@@ -70,8 +98,14 @@ export function button(name: string, picture: string, x: number, y: number, comp
   return obj(name, { picture, x, y, components: [comp('MouseInputComponent'), ...components] });
 }
 
-/** A region: its finished pictures as children; a free-colour region follows the wheel and never finishes. */
-export function drawingRegion(region: RegionSpec): ObjectDescription {
+/**
+ * A region: its finished pictures as children, all at one place, so every stamp lands where it is
+ * taken; a free-colour region follows the wheel and never finishes. `frame` is the size of the
+ * picture the regions make up, centred on its container.
+ */
+export function drawingRegion(region: RegionSpec, frame: { width: number; height: number }): ObjectDescription {
+  const x = region.box.x + region.box.width / 2 - frame.width / 2;
+  const y = region.box.y + region.box.height / 2 - frame.height / 2;
   return obj(regionObjectName(region.event), {
     components: [
       comp('DrawingComponent', {
@@ -84,7 +118,7 @@ export function drawingRegion(region: RegionSpec): ObjectDescription {
         ...(region.freeColour ? { colorFromEvent: WHEEL_EVENT, resetOnChange: false } : {}),
       }),
     ],
-    children: region.pictures.map((picture, at) => obj(`${region.event}Picture${at + 1}`, { picture })),
+    children: region.pictures.map((picture, at) => obj(`${region.event}Picture${at + 1}`, { picture, x, y })),
   });
 }
 
@@ -123,10 +157,9 @@ export function partButtons(regions: readonly RegionSpec[]): ObjectDescription {
     children: [
       ...regions.map((region, at) =>
         button(`part_${at + 1}`, region.part, (at - middle) * step, 0, [
-          comp('ButtonComponent', { customEvent: `${PALETTES_OFF},${paletteOn(at + 1)}` }),
-          comp('CategoryButtonComponent'),
-          comp('TypeGlow'),
-          comp('GlowComponent'),
+          comp('ButtonComponent', { customEvent: partEvents(at + 1) }),
+          ...(WITH_SELECTION ? [comp('CategoryButtonComponent')] : []),
+          ...selection(),
         ]),
       ),
       obj('partsStrip', { picture: 'parts_strip', scale: [regions.length / 5, 1] }),
@@ -138,8 +171,7 @@ function colourButton(event: string, colour: number, swatch: string, x: number):
   return button(`${event}_${colour}`, swatch, x, 0, [
     comp('ButtonComponent'),
     comp('ColorButtonComponent'),
-    comp('TypeGlow'),
-    comp('GlowComponent'),
+    ...selection(),
   ]);
 }
 
@@ -189,18 +221,15 @@ function toolButtons(): ObjectDescription[] {
   return [
     button('tool_1', 'tool_pen', slotX(0), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,hard' }),
-      comp('TypeGlow'),
-      comp('GlowComponent'),
+      ...selection(),
     ]),
     button('tool_2', 'tool_soft', slotX(1), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,soft' }),
-      comp('TypeGlow'),
-      comp('GlowComponent'),
+      ...selection(),
     ]),
     button('tool_3', 'tool_eraser', slotX(2), y, [
       comp('ButtonComponent', { customEvent: 'ACTIVATE_ERASE' }),
-      comp('TypeGlow'),
-      comp('GlowComponent'),
+      ...selection(),
     ]),
     button('fillButton', 'tool_fill', slotX(3), y, [comp('ButtonComponent', { customEvent: FILL_EVENT })]),
     button('resetButton', 'tool_reset', slotX(4), y, [comp('ButtonComponent', { customEvent: 'RESET_ALL_DRAWINGS' })]),

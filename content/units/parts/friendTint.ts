@@ -77,12 +77,25 @@ export function tintWheel(name: string, x: number, y: number): ObjectDescription
   });
 }
 
-/**
- * The friend's tints as unit_3 uses them: the dress and the top follow together on the clothes
- * button, the shoes on their own button; the dress fades from the chosen colour to the wheel's
- * random one and carries a shine.
- */
+/** The friend's two tint groups: her clothes follow the wheel together, her shoes on their own. */
 export const FRIEND_TINTS = {
   clothesEvent: 'tintClothes',
   shoesEvent: 'tintShoes',
 } as const;
+
+/**
+ * The friend's tint controls for unit_3, kept at the screen's top left: the colour wheel and the
+ * two buttons that choose whether her clothes or her shoes take its colour.
+ */
+export function friendTintControls(): ObjectDescription {
+  return obj('friendTint', {
+    x: 90,
+    y: 110,
+    components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
+    children: [
+      tintButton('tintClothesButton', 'tint_clothes', FRIEND_TINTS.clothesEvent, -30, 110),
+      tintButton('tintShoesButton', 'tint_shoes', FRIEND_TINTS.shoesEvent, 60, 110),
+      tintWheel('friendWheel', 0, 0),
+    ],
+  });
+}

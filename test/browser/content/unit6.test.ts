@@ -1,26 +1,30 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { completeEventOf, regionObjectName } from '../../../content/units/unit6.ts';
+import { completeEventOf, DRESS_BOXES, regionObjectName } from '../../../content/units/unit6.ts';
 import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import {
   centreOf,
   componentFields,
+  type FrameRegions,
   finishes,
+  framePixel,
+  framePoint,
   mousePointer,
   type Pointer,
   pathBetween,
   recordFinishes,
-  surfacePixel,
-  surfacePoint,
   touchPointer,
 } from '../../support/colouringProbe.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
-import { heardNames, listenFor } from '../../support/pageObjects.ts';
+import { heardNames, listenFor, viewObject } from '../../support/pageObjects.ts';
 
 const SKIRT = regionObjectName('skirt');
-const BOW = regionObjectName('bow');
-/** Surface points of the skirt's picture at row 330: inside from x 43 to 256, outside beyond. */
+/** The dress's regions, addressed in the dress's frame. */
+const DRESS: FrameRegions = Object.fromEntries(
+  Object.entries(DRESS_BOXES).map(([event, box]) => [event, { object: regionObjectName(event), box }]),
+);
+/** Points of the dress's frame at row 330: the skirt spans x 43 to 256 there, outside beyond. */
 const INSIDE = [
   [150, 330],
   [240, 330],
@@ -52,8 +56,8 @@ async function pointerOf(game: GamePage, touch: boolean): Promise<Pointer> {
 
 /** A stroke between two surface points of a drawing. */
 async function strokeOn(page: Page, pointer: Pointer, region: string, from: [number, number], to: [number, number]) {
-  const a = await surfacePoint(page, region, from[0], from[1]);
-  const b = await surfacePoint(page, region, to[0], to[1]);
+  const a = await framePoint(page, DRESS, region, from[0], from[1]);
+  const b = await framePoint(page, DRESS, region, to[0], to[1]);
   await pointer.stroke(pathBetween(a, b));
 }
 
@@ -62,7 +66,8 @@ async function colourRows(page: Page, pointer: Pointer, region: string, rows: [n
   for (let y = rows[0]; y <= rows[1]; y += step) await strokeOn(page, pointer, region, [60, y], [240, y]);
 }
 
-const alpha = async (page: Page, region: string, x: number, y: number) => (await surfacePixel(page, region, x, y))[3];
+const alpha = async (page: Page, region: string, x: number, y: number) =>
+  (await framePixel(page, DRESS, region, x, y))[3];
 
 describe('unit_6: a stroke colours only inside its region', () => {
   const screens = [
@@ -75,17 +80,14 @@ describe('unit_6: a stroke colours only inside its region', () => {
       const { page } = game;
       const pointer = await pointerOf(game, screen.touch);
       await pointer.press(await centreOf(page, 'skirt_1'));
-      await strokeOn(page, pointer, SKIRT, [120, 330], [295, 330]);
-      for (const [x, y] of INSIDE) assert.ok((await alpha(page, SKIRT, x, y)) > 200, `inside at ${x},${y} is coloured`);
+      await strokeOn(page, pointer, 'skirt', [120, 330], [295, 330]);
+      for (const [x, y] of INSIDE)
+        assert.ok((await alpha(page, 'skirt', x, y)) > 200, `inside at ${x},${y} is coloured`);
       for (const [x, y] of JUST_OUTSIDE)
-        assert.equal(await alpha(page, SKIRT, x, y), 0, `outside at ${x},${y} stays clear`);
-      const [r, g, b] = await surfacePixel(page, SKIRT, 150, 330);
+        assert.equal(await alpha(page, 'skirt', x, y), 0, `outside at ${x},${y} stays clear`);
+      const [r, g, b] = await framePixel(page, DRESS, 'skirt', 150, 330);
       assert.ok(r > g && r > b, `colour 1 is the rose picture: ${r},${g},${b}`);
-      assert.deepEqual(
-        await surfacePixel(page, regionObjectName('bodice'), 150, 150),
-        [0, 0, 0, 0],
-        'other regions untouched',
-      );
+      assert.deepEqual(await framePixel(page, DRESS, 'bodice', 150, 150), [0, 0, 0, 0], 'other regions untouched');
       assert.deepEqual(game.errors, []);
       await game.close();
     });
@@ -99,12 +101,12 @@ describe('unit_6: the tools', () => {
     const pointer = mousePointer(page);
     await listenFor(page, ['HIDE_CURSOR', completeEventOf('skirt'), 'DRAWING_FINISHED']);
     await pointer.press(await centreOf(page, 'skirt_2'));
-    await strokeOn(page, pointer, SKIRT, [80, 300], [220, 300]);
-    assert.ok((await alpha(page, SKIRT, 150, 300)) > 200, 'painted');
+    await strokeOn(page, pointer, 'skirt', [80, 300], [220, 300]);
+    assert.ok((await alpha(page, 'skirt', 150, 300)) > 200, 'painted');
     await pointer.press(await centreOf(page, 'tool_3'));
-    await strokeOn(page, pointer, SKIRT, [130, 300], [170, 300]);
-    assert.equal(await alpha(page, SKIRT, 150, 300), 0, 'erased where the eraser went');
-    assert.ok((await alpha(page, SKIRT, 90, 300)) > 200, 'kept where it did not');
+    await strokeOn(page, pointer, 'skirt', [130, 300], [170, 300]);
+    assert.equal(await alpha(page, 'skirt', 150, 300), 0, 'erased where the eraser went');
+    assert.ok((await alpha(page, 'skirt', 90, 300)) > 200, 'kept where it did not');
     // The pen again, then the fill: the whole picture, the drawing stops and the cursor goes.
     await pointer.press(await centreOf(page, 'tool_1'));
     await pointer.press(await centreOf(page, 'fillButton'));
@@ -113,13 +115,13 @@ describe('unit_6: the tools', () => {
       [150, 250],
       [250, 410],
     ]) {
-      assert.ok((await alpha(page, SKIRT, x, y)) > 200, `filled at ${x},${y}`);
+      assert.ok((await alpha(page, 'skirt', x, y)) > 200, `filled at ${x},${y}`);
     }
-    assert.equal(await alpha(page, SKIRT, 5, 5), 0, 'the fill stays inside the picture');
+    assert.equal(await alpha(page, 'skirt', 20, 220), 0, 'the fill stays inside the picture');
     const state = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive', 'wasCompleted']);
     assert.deepEqual(state, { _isActive: false, wasCompleted: false }, 'a fill stops the drawing and is no completion');
     await pointer.press(await centreOf(page, 'resetButton'));
-    assert.equal(await alpha(page, SKIRT, 150, 250), 0, 'the reset clears the region');
+    assert.equal(await alpha(page, 'skirt', 150, 250), 0, 'the reset clears the region');
     await frames(page, 15);
     assert.deepEqual(await heardNames(page), ['HIDE_CURSOR'], 'only the fill spoke; nothing was finished');
     assert.deepEqual(game.errors, []);
@@ -154,8 +156,8 @@ describe('unit_6: the tools', () => {
       return [r, g, b];
     });
     assert.ok(chosen[0] > chosen[1] + 50 && chosen[0] > chosen[2] + 50, `a red was chosen: ${chosen}`);
-    await strokeOn(page, pointer, BOW, [100, 196], [135, 196]);
-    const [r, g, b, a] = await surfacePixel(page, BOW, 110, 196);
+    await strokeOn(page, pointer, 'bow', [100, 196], [135, 196]);
+    const [r, g, b, a] = await framePixel(page, DRESS, 'bow', 110, 196);
     assert.ok(a > 200, 'the stroke coloured the bow');
     const distance = Math.hypot(r - chosen[0], g - chosen[1], b - chosen[2]);
     assert.ok(distance < 40, `stroke ${r},${g},${b} is near the chosen ${chosen}: ${distance.toFixed(1)}`);
@@ -173,7 +175,7 @@ describe('unit_6: completion', () => {
     await pointer.press(await centreOf(page, 'part_4'));
     await frames(page, 15);
     await pointer.press(await centreOf(page, 'belt_3'));
-    await colourRows(page, pointer, regionObjectName('belt'), [182, 218], 12);
+    await colourRows(page, pointer, 'belt', [182, 218], 12);
     await waitFor(page, `(window.__finishes ?? []).length > 0`, 'the belt to finish');
     await frames(page, 30);
     assert.deepEqual(
@@ -189,7 +191,57 @@ describe('unit_6: completion', () => {
       'wasCompleted',
     ]);
     assert.deepEqual(state, { _isActive: false, wasCompleted: true });
-    assert.ok((await alpha(page, regionObjectName('belt'), 150, 200)) > 200, 'the finished belt is filled');
+    assert.ok((await alpha(page, 'belt', 150, 200)) > 200, 'the finished belt is filled');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
+
+describe('unit_6: region buttons', () => {
+  test('a region button shows its palette and stops the drawing of the region before', async () => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const pointer = mousePointer(page);
+    await pointer.press(await centreOf(page, 'skirt_1'));
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 20);
+    const shown = await viewObject(page, 'palette2');
+    const hidden = await viewObject(page, 'palette1');
+    assert.equal(shown.alpha, 1, 'the bodice palette shows');
+    assert.equal(hidden.alpha, 0, 'the skirt palette is gone');
+    assert.equal((await viewObject(page, 'bodice_1')).input, true, 'its buttons take presses');
+    assert.equal((await viewObject(page, 'skirt_1')).input, false, 'the hidden ones take none');
+    const skirt = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive']);
+    assert.deepEqual(skirt, { _isActive: false }, 'the skirt stopped');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('each region keeps its colour and one colour button is chosen per region', async (t) => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const registered = await page.evaluate(
+      () => 'TypeGlow' in (window as unknown as { Components: object }).Components,
+    );
+    if (!registered) {
+      t.skip('the selection registry is not registered in this build');
+      await game.close();
+      return;
+    }
+    const pointer = mousePointer(page);
+    await pointer.press(await centreOf(page, 'skirt_3'));
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 20);
+    await pointer.press(await centreOf(page, 'bodice_5'));
+    await pointer.press(await centreOf(page, 'part_1'));
+    await frames(page, 20);
+    const skirt = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive', 'lastColor']);
+    assert.deepEqual(skirt, { _isActive: true, lastColor: 2 }, 'the skirt is coloured with colour 3 again');
+    const chosen = [];
+    for (let colour = 1; colour <= 6; colour++) {
+      if (!(await viewObject(page, `skirt_${colour}`)).input) chosen.push(colour);
+    }
+    assert.deepEqual(chosen, [3], 'only the chosen colour button is held');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

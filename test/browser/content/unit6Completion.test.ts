@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { completeEventOf, regionObjectName } from '../../../content/units/unit6.ts';
+import { completeEventOf, DRESS_BOXES, regionObjectName } from '../../../content/units/unit6.ts';
 import { frames, type GamePage, type Harness, type OpenOptions, startHarness, waitFor } from '../../support/browser.ts';
 import {
   centreOf,
   componentFields,
+  type FrameRegions,
   finishes,
+  framePoint,
   mousePointer,
   type Pointer,
   pathBetween,
   recordFinishes,
-  surfacePoint,
   touchPointer,
 } from '../../support/colouringProbe.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
@@ -19,6 +20,10 @@ import { viewObject } from '../../support/pageObjects.ts';
 
 const BELT = regionObjectName('belt');
 const BELT_DONE = completeEventOf('belt');
+/** The dress's regions, addressed in the dress's frame. */
+const DRESS: FrameRegions = Object.fromEntries(
+  Object.entries(DRESS_BOXES).map(([event, box]) => [event, { object: regionObjectName(event), box }]),
+);
 
 let harness: Harness;
 
@@ -43,8 +48,8 @@ async function colourTheBelt(page: Page, pointer: Pointer, colour = 3): Promise<
   await frames(page, 15);
   await pointer.press(await centreOf(page, `belt_${colour}`));
   for (let y = 182; y <= 218; y += 12) {
-    const a = await surfacePoint(page, BELT, 60, y);
-    const b = await surfacePoint(page, BELT, 240, y);
+    const a = await framePoint(page, DRESS, 'belt', 60, y);
+    const b = await framePoint(page, DRESS, 'belt', 240, y);
     await pointer.stroke(pathBetween(a, b));
   }
 }
@@ -157,7 +162,7 @@ describe('unit_6: the tool cursor', () => {
     const { page } = game;
     const pointer = mousePointer(page);
     await pointer.press(await centreOf(page, 'skirt_4'));
-    const over = await surfacePoint(page, regionObjectName('skirt'), 150, 330);
+    const over = await framePoint(page, DRESS, 'skirt', 150, 330);
     await pointer.moveTo(over);
     await frames(page, 12);
     const cursor = await viewObject(page, 'skirtCursor');
@@ -173,6 +178,16 @@ describe('unit_6: the tool cursor', () => {
     await pointer.moveTo(over);
     await frames(page, 12);
     assert.equal((await viewObject(page, 'skirtCursor')).alpha, 1, 'back beyond the button');
+    // Another region's colour hands the pointer over to that region's cursor.
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 15);
+    await pointer.press(await centreOf(page, 'bodice_2'));
+    await pointer.moveTo(over);
+    await frames(page, 12);
+    const parked = await viewObject(page, 'skirtCursor');
+    assert.deepEqual([parked.x, parked.y, parked.alpha], [1000, 1000, 0], 'the skirt cursor is parked away');
+    const bodice = await viewObject(page, 'bodiceCursor');
+    assert.ok(Math.abs(bodice.x - over.x) < 2 && bodice.alpha === 1, 'the bodice cursor follows now');
     assert.deepEqual(game.errors, []);
     await game.close();
   });
@@ -182,8 +197,8 @@ describe('unit_6: the tool cursor', () => {
     const { page } = game;
     const pointer = await touchPointer(page);
     await pointer.press(await centreOf(page, 'skirt_2'));
-    const a = await surfacePoint(page, regionObjectName('skirt'), 100, 330);
-    const b = await surfacePoint(page, regionObjectName('skirt'), 200, 330);
+    const a = await framePoint(page, DRESS, 'skirt', 100, 330);
+    const b = await framePoint(page, DRESS, 'skirt', 200, 330);
     await pointer.stroke(pathBetween(a, b));
     await frames(page, 12);
     assert.equal((await viewObject(page, 'skirtCursor')).alpha, 0);

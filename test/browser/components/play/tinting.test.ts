@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ObjectDescription } from '../../../../content/units/builders.ts';
-import { tintedItem, tintWheel } from '../../../../content/units/parts/friendTint.ts';
+import { FRIEND_TINTS, friendTintControls, tintedItem } from '../../../../content/units/parts/friendTint.ts';
 import { frames, type Harness, startHarness } from '../../../support/browser.ts';
-import { centreOf } from '../../../support/colouringProbe.ts';
+import { centreOf, mousePointer } from '../../../support/colouringProbe.ts';
 import { standInCurtain, unitRecord, writeFixtureSite } from '../../../support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
 import { throwInPage } from '../../../support/pageObjects.ts';
@@ -43,11 +43,27 @@ before(async () => {
     { id: 'colour_wheel_ring.png', w: 108, h: 108, svg: await gameArt('unit6/colour_wheel_ring') },
     { id: 'colour_bar.png', w: 30, h: 96, svg: await gameArt('unit6/colour_bar') },
     { id: 'colour_bar_frame.png', w: 42, h: 108, svg: await gameArt('unit6/colour_bar_frame') },
+    { id: 'tint_clothes.png', w: 80, h: 80, svg: await gameArt('friendTint/tint_clothes') },
+    { id: 'tint_shoes.png', w: 80, h: 80, svg: await gameArt('friendTint/tint_shoes') },
   ];
   const items = [
-    tintedItem({ name: 'dress', main: 'garment', overlay: 'shine', activateEvent: 'tintA', x: 400, y: 150 }),
-    tintedItem({ name: 'top', main: 'garment', activateEvent: 'tintA', gradient: true, x: 520, y: 150 }),
-    tintedItem({ name: 'shoes', main: 'garment', activateEvent: 'tintB', x: 640, y: 150 }),
+    tintedItem({
+      name: 'dress',
+      main: 'garment',
+      overlay: 'shine',
+      activateEvent: FRIEND_TINTS.clothesEvent,
+      x: 400,
+      y: 150,
+    }),
+    tintedItem({
+      name: 'top',
+      main: 'garment',
+      activateEvent: FRIEND_TINTS.clothesEvent,
+      gradient: true,
+      x: 520,
+      y: 150,
+    }),
+    tintedItem({ name: 'shoes', main: 'garment', activateEvent: FRIEND_TINTS.shoesEvent, x: 640, y: 150 }),
     tintedItem({ name: 'hat', main: 'garment', activateEvent: 'tintC', x: 400, y: 350 }),
   ];
   sitePath = await writeFixtureSite({
@@ -57,7 +73,7 @@ before(async () => {
       units: [
         unitRecord('transition', [standInCurtain()]),
         unitRecord('start', []),
-        unitRecord('tint', [toRecord(tintWheel('wheel', 150, 150)), ...items.map(toRecord)]),
+        unitRecord('tint', [toRecord(friendTintControls()), ...items.map(toRecord)]),
       ],
     },
     units: [{ name: 'transition' }, { name: 'start' }, { name: 'tint', atlases: [ATLAS] }],
@@ -89,7 +105,7 @@ function tintPixel(page: Page, item: string, x: number, y: number): Promise<numb
 
 /** Presses the wheel at an offset from its centre. */
 async function pickAt(page: Page, dx: number, dy: number): Promise<void> {
-  const centre = await centreOf(page, 'wheelPicker');
+  const centre = await centreOf(page, 'friendWheelPicker');
   await page.mouse.move(centre.x + dx, centre.y + dy);
   await page.mouse.down();
   await frames(page, 3);
@@ -107,7 +123,7 @@ describe('tinting follows the colour wheel', () => {
     await switchTo(page, 'tint', false);
     await frames(page, 3);
     assert.deepEqual(await tintPixel(page, 'shoes', 50, 40), UNTINTED, 'the picture looks unchanged before any tint');
-    await throwInPage(page, 'tintA');
+    await mousePointer(page).press(await centreOf(page, 'tintClothesButton'));
     await pickAt(page, 40, 0); // the wheel's rim to the right: red
     const dress = await tintPixel(page, 'dress', 50, 40);
     assert.ok(dress[0] > 100 && dress[0] > dress[1] + 60 && dress[0] > dress[2] + 60, `dress turned red: ${dress}`);
@@ -124,7 +140,7 @@ describe('tinting follows the colour wheel', () => {
     );
     assert.notDeepEqual(top, await tintPixel(page, 'top', 50, 68), 'the gradient runs down the top');
 
-    await throwInPage(page, 'tintB');
+    await mousePointer(page).press(await centreOf(page, 'tintShoesButton'));
     await pickAt(page, -40, 0); // the left rim: cyan
     const shoes = await tintPixel(page, 'shoes', 50, 40);
     assert.ok(shoes[2] > shoes[0] + 60 && shoes[1] > shoes[0] + 60, `the shoes turned cyan: ${shoes}`);
@@ -155,6 +171,50 @@ describe('tinting follows the colour wheel', () => {
     await throwInPage(page, 'ITEM_CHANGED');
     const hat = await tintPixel(page, 'hat', 50, 40);
     assert.ok(hat[1] > hat[2] + 60, `the last colour is applied: ${hat}`);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the intensity bar darkens the wheel colour down to a fifth at its bottom', async () => {
+    const game = await harness.open(sitePath);
+    const { page } = game;
+    await waitForUnit(page, 'start');
+    await switchTo(page, 'tint', false);
+    await frames(page, 3);
+    const wheelColour = () =>
+      page.evaluate(() => {
+        const view = window as unknown as {
+          Scene: {
+            GameObject: {
+              getObject(n: string): { getComponent(c: unknown): Record<string, { r: number; g: number; b: number }> };
+            };
+          };
+          Components: Record<string, unknown>;
+        };
+        const wheel = view.Scene.GameObject.getObject('friendWheelControl').getComponent(view.Components.ColorWheel);
+        const channels = (pixel: { r: number; g: number; b: number }) => [pixel.r, pixel.g, pixel.b];
+        return { picked: channels(wheel.pixel), final: channels(wheel.finalPixel) };
+      });
+    await pickAt(page, 40, 0);
+    const picked = (await wheelColour()).picked;
+    const bar = await centreOf(page, 'friendWheelBar');
+    for (const [what, dy, share] of [
+      ['the top', -47, 1],
+      ['the bottom', 47, 0.2],
+    ] as const) {
+      await page.mouse.move(bar.x, bar.y + dy);
+      await page.mouse.down();
+      await frames(page, 3);
+      await page.mouse.up();
+      const { final } = await wheelColour();
+      for (const [at, channel] of final.entries()) {
+        const expected = picked[at] * share;
+        assert.ok(
+          Math.abs(channel - expected) <= 6,
+          `${what}: channel ${at} is ${channel}, expected about ${expected}`,
+        );
+      }
+    }
     assert.deepEqual(game.errors, []);
     await game.close();
   });
