@@ -4,13 +4,14 @@
  * `npm run bench -- <name>` runs only the named suites.
  */
 import type { Harness } from '../test/support/browser.ts';
+import { soundsSuite } from './benchSounds.ts';
 
 export interface BenchSuite {
   name: string;
   run(harness: Harness): Promise<void>;
 }
 
-export const SUITES: readonly BenchSuite[] = [];
+export const SUITES: readonly BenchSuite[] = [soundsSuite];
 
 export function selectedSuites(args: readonly string[]): BenchSuite[] {
   return SUITES.filter((suite) => args.includes(suite.name));

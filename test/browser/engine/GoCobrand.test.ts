@@ -131,7 +131,7 @@ describe('co-brand button', () => {
     await waitFor(page, "window.Scene.GameObject.getObject('cobrand') !== undefined", 'the late co-brand button');
     assert.deepEqual(await buttonState(page), { ...CENTRE, scale: 1, input: true });
     await page.setViewportSize({ width: 1600, height: 1200 });
-    await frames(page, 3);
+    await waitFor(page, "window.Scene.GameObject.getObject('cobrand')?.scale.x === 2", 'the logo to follow the canvas');
     // Twice its design offset (70, 80) from the bottom-right corner, at scale 2.
     assert.deepEqual(await buttonState(page), { x: 1460, y: 1040, scale: 2, input: true });
     assert.deepEqual(game.errors, []);
