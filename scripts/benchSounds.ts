@@ -18,15 +18,15 @@ interface SoundPage {
   Managers: { SoundManager: { playSound(name: string, volume?: number, loop?: boolean): void } };
 }
 
-/** Median milliseconds of the framework's per-frame sound step, over many runs. */
-async function soundStepMs(page: Page): Promise<number> {
+/** Median microseconds of the framework's per-frame sound step, over many runs. */
+async function soundStepMicroseconds(page: Page): Promise<number> {
   return page.evaluate(() => {
     const sound = (window as unknown as SoundPage).Core.game.sound;
     const samples: number[] = [];
-    for (let run = 0; run < 50; run++) {
+    for (let run = 0; run < 30; run++) {
       const started = performance.now();
-      for (let step = 0; step < 200; step++) sound.update();
-      samples.push((performance.now() - started) / 200);
+      for (let step = 0; step < 2000; step++) sound.update();
+      samples.push(((performance.now() - started) * 1000) / 2000);
     }
     return samples.sort((a, b) => a - b)[samples.length >> 1];
   });
@@ -44,7 +44,7 @@ export const soundsSuite: BenchSuite = {
     await waitForUnit(page, 'title_screen');
     await waitFor(page, 'window.Core.game.cache.isSoundDecoded("click")', 'the click to decode');
     const before = await soundCount(page);
-    const stepBefore = await soundStepMs(page);
+    const stepBefore = await soundStepMicroseconds(page);
     await page.evaluate(
       ([plays, perFrame]) =>
         new Promise<void>((resolve) => {
@@ -62,9 +62,9 @@ export const soundsSuite: BenchSuite = {
     // Every click is 70 ms long; a second after the last one nothing of them should be left.
     await page.waitForTimeout(1000);
     const after = await soundCount(page);
-    const stepAfter = await soundStepMs(page);
+    const stepAfter = await soundStepMicroseconds(page);
     countFigure(`framework sounds added by ${PLAYS} plays`, after - before, 'sounds', 0);
-    ratioFigure(`per-frame sound step after ${PLAYS} plays`, stepAfter, stepBefore, 'ms', 1.5);
+    ratioFigure(`per-frame sound step after ${PLAYS} plays`, stepAfter, stepBefore, 'µs', 1.5);
     await game.close();
   },
 };
