@@ -10,6 +10,8 @@ import { advance, pauseClock, runUntil } from '../../support/pageClock.ts';
  * drives it, so every frame of the three minutes runs and the test takes well under a minute.
  */
 const SOAK_MS = 180000;
+/** A little more than the longest short sound of the game (its unlock chime, 1.16 s). */
+const LONGEST_SOUND_MS = 1500;
 /** The units the soak goes round, each reached from the one before. */
 const ROUND = ['story_1', 'level_select', 'unit_1', 'level_select', 'title_screen'];
 /** Screen sizes the soak resizes to between switches; it ends at the first. */
@@ -68,6 +70,8 @@ async function counts(page: Page): Promise<Counts> {
  * and sounds come and go, while whatever piles up raises the least.
  */
 async function idleCounts(page: Page): Promise<{ least: Counts; most: Counts }> {
+  // A short sound ends when the audio has played it, in real time, however far the page clock ran.
+  await page.waitForTimeout(LONGEST_SOUND_MS);
   const samples: Counts[] = [];
   for (let sample = 0; sample < 10; sample++) {
     await advance(page, 500);
@@ -97,6 +101,20 @@ async function pressablePoints(page: Page): Promise<[number, number][]> {
       points.push([bounds.x + bounds.width / 2, bounds.y + bounds.height / 2]);
     }
     return points;
+  });
+}
+
+/** What the framework's sounds are, to tell a leak apart in a failure. */
+async function soundsLeft(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    type Sound = { name: string; loop: boolean; isPlaying: boolean; pendingPlayback: boolean };
+    const sounds = (window as unknown as { Core: { game: { sound: { _sounds: Sound[] } } } }).Core.game.sound._sounds;
+    return sounds
+      .map(
+        (sound) =>
+          `${sound.name}${sound.loop ? ' looping' : ''}${sound.isPlaying ? ' playing' : ''}${sound.pendingPlayback ? ' pending' : ''}`,
+      )
+      .join(', ');
   });
 }
 
@@ -144,10 +162,11 @@ test('a 3-minute soak of unit switches, presses and resizes ends with listener, 
   const end = await idleCounts(page);
 
   assert.ok(switches > 50 && presses > 200, `the soak switched ${switches} times and pressed ${presses} times`);
+  const left = await soundsLeft(page);
   for (const key of Object.keys(start.most) as (keyof Counts)[]) {
     assert.ok(
       end.least[key] <= start.most[key],
-      `${key}: at least ${end.least[key]} at the end, at most ${start.most[key]} at the start`,
+      `${key}: at least ${end.least[key]} at the end, at most ${start.most[key]} at the start (sounds: ${left})`,
     );
   }
   assert.deepEqual(game.errors, []);
