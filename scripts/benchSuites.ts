@@ -7,6 +7,7 @@ import type { Harness } from '../test/support/browser.ts';
 import { colouringBench } from './benchColouring.ts';
 import { dressupSuite } from './benchDressup.ts';
 import { shellSuite } from './benchShell.ts';
+import { soundsSuite } from './benchSounds.ts';
 import { stickersSuite } from './benchStickers.ts';
 import { storySuite } from './benchStory.ts';
 
@@ -15,7 +16,14 @@ export interface BenchSuite {
   run(harness: Harness): Promise<void>;
 }
 
-export const SUITES: readonly BenchSuite[] = [dressupSuite, colouringBench, stickersSuite, storySuite, shellSuite];
+export const SUITES: readonly BenchSuite[] = [
+  soundsSuite,
+  dressupSuite,
+  colouringBench,
+  stickersSuite,
+  storySuite,
+  shellSuite,
+];
 
 export function selectedSuites(args: readonly string[]): BenchSuite[] {
   return SUITES.filter((suite) => args.includes(suite.name));

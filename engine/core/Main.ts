@@ -109,7 +109,12 @@ export class Main {
     const whenBothLoaded = () => {
       pending--;
       if (pending > 0) return;
-      this.buildTransitionLayer(transitionUnit);
+      try {
+        this.buildTransitionLayer(transitionUnit);
+      } catch (error) {
+        // Without its curtain the game still plays: switches go on without a transition.
+        trace('the transition layer could not be built:', describeError(error));
+      }
       SceneManager.instance.loadUnit(first.name, false);
     };
     transitionUnit.preloadCompleteCallbacks.push(whenBothLoaded);

@@ -239,11 +239,14 @@ export class SoundMixer<S extends MixedSound> {
     this._nextLoop = true;
   }
 
+  /** Drops the stopped and ended sounds from the list and releases them: nothing else would. */
   private pruneStopped(): void {
     if (this._stoppedSounds.length === 0) return;
     const stopped = new Set(this._stoppedSounds);
     removeWhere(this._playingSounds, (sound) => stopped.has(sound));
+    removeWhere(this._loopedSounds, (sound) => stopped.has(sound));
     this._stoppedSounds.length = 0;
+    for (const sound of stopped) this.port.release(sound);
   }
 
   private knows(name: string): boolean {

@@ -3,7 +3,7 @@
  * entry, and their own objects and assets data with generated atlases, so a browser test controls
  * exactly which units, pictures and components the engine meets.
  */
-import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import sharp from 'sharp';
@@ -50,16 +50,19 @@ const builtGames = new Map<string, Promise<void>>();
 function buildGame(entry: string): Promise<string> {
   const outfile = join(FIXTURES, '_games', `${entry.replace(/[^a-z0-9]+/gi, '-')}.js`);
   if (!builtGames.has(entry)) {
+    // Test files run in parallel processes that build the same games: each writes its own file and
+    // renames it into place, so no process ever copies a half-written script.
+    const written = `${outfile}.${process.pid}.tmp`;
     builtGames.set(
       entry,
       build({
         entryPoints: [join(ROOT, entry)],
-        outfile,
+        outfile: written,
         bundle: true,
         format: 'iife',
         target: ['es2020'],
         logLevel: 'warning',
-      }).then(() => undefined),
+      }).then(() => rename(written, outfile)),
     );
   }
   return (builtGames.get(entry) as Promise<void>).then(() => outfile);

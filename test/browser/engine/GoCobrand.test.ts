@@ -100,6 +100,8 @@ async function colourAt(page: Page, x: number, y: number): Promise<[number, numb
 async function openGame(query = ''): Promise<GamePage> {
   const game = await harness.open(`${sitePath}${query}`);
   await waitForUnit(game.page, 'a');
+  // The logo loads beside the unit's files and joins the unit when it arrives.
+  await waitFor(game.page, "window.Scene.GameObject.getObject('cobrand') !== undefined", 'the co-brand button');
   await game.page.evaluate(() => {
     const page = window as unknown as PageWindow;
     page.__sounds = [];
@@ -109,6 +111,33 @@ async function openGame(query = ''): Promise<GamePage> {
 }
 
 describe('co-brand button', () => {
+  test('a logo that arrives after its unit was built joins the unit then, placed and following the canvas', async () => {
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const game = await harness.open(sitePath, {
+      beforeNavigate: async (context) => {
+        await context.route('**/cobrand.png', async (route) => {
+          await arrived;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = game;
+    await waitForUnit(page, 'a');
+    assert.equal(await buttonState(page), undefined, 'the unit shows without waiting for the logo');
+    release();
+    await waitFor(page, "window.Scene.GameObject.getObject('cobrand') !== undefined", 'the late co-brand button');
+    assert.deepEqual(await buttonState(page), { ...CENTRE, scale: 1, input: true });
+    await page.setViewportSize({ width: 1600, height: 1200 });
+    await waitFor(page, "window.Scene.GameObject.getObject('cobrand')?.scale.x === 2", 'the logo to follow the canvas');
+    // Twice its design offset (70, 80) from the bottom-right corner, at scale 2.
+    assert.deepEqual(await buttonState(page), { x: 1460, y: 1040, scale: 2, input: true });
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
   test('shows only in its unit, follows the canvas and opens its link on a full click', async () => {
     const game = await openGame();
     const { page } = game;

@@ -77,6 +77,18 @@ describe('hostile data files', () => {
           );
           await page.clock.fastForward(hostile.switchTo.wait);
         }
+        if (hostile.switchTo.openWait !== undefined) {
+          // The new unit is built and asks to open; the opening waits for an answer that does not come, until the limit.
+          const opening = `event:TRANSITION_OPEN_ANIM_START:${hostile.switchTo.unit}`;
+          await waitFor(page, `window.__probe.log.includes(${JSON.stringify(opening)})`, 'the open request');
+          await page.waitForTimeout(200);
+          assert.equal(
+            await page.evaluate(() => (window as unknown as { Core: { game: Phaser.Game } }).Core.game.input.enabled),
+            false,
+            'input stays off while the opening waits',
+          );
+          await page.clock.fastForward(hostile.switchTo.openWait);
+        }
         await waitForUnit(page, hostile.switchTo.unit);
       }
       if (!hostile.reaches) {

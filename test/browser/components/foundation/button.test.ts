@@ -84,16 +84,23 @@ async function click(page: Page, x: number, y: number): Promise<void> {
 describe('buttons', () => {
   test('a press reaches every component first, then the click sound starts and the custom events follow with their data', async () => {
     const game = await open();
+    // A played sound is released once it has ended: the test keeps the names of the sounds started.
+    await game.page.evaluate(() => {
+      const w = window as unknown as { Core: { game: Phaser.Game }; __started: string[] };
+      const sound = w.Core.game.sound;
+      const play = sound.play;
+      w.__started = [];
+      sound.play = (...args: Parameters<typeof play>) => {
+        w.__started.push(args[0]);
+        return play.apply(sound, args);
+      };
+    });
     await click(game.page, 150, 130);
     await frames(game.page, 2);
     const record = await presses(game.page);
     assert.deepEqual(record.presses, ['pressed:plain', 'event:A:v', 'event:B:v']);
     assert.deepEqual(record.soundsAtPress, [0], 'no sound had started when the components heard the press');
-    const sounds = await game.page.evaluate(() =>
-      (
-        window as unknown as { Managers: { SoundManager: { instance: { _playingSounds: { name: string }[] } } } }
-      ).Managers.SoundManager.instance._playingSounds.map((s) => s.name),
-    );
+    const sounds = await game.page.evaluate(() => (window as unknown as { __started: string[] }).__started);
     assert.deepEqual(sounds, ['click']);
     assert.deepEqual(game.errors, []);
     await game.close();

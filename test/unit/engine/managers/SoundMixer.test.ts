@@ -115,6 +115,8 @@ describe('sounds', () => {
       stopped: [0, 2],
       listedAfter: [0, 1, 2, 3],
       loopedAfter: [3],
+      // Still listed: the frame step releases them once it sees them ended.
+      releasedAfter: [],
     },
     {
       what: 'a name that does not loop stops every instance and drops it from the list',
@@ -127,6 +129,7 @@ describe('sounds', () => {
       stopped: [0, 2],
       listedAfter: [1],
       loopedAfter: [],
+      releasedAfter: [0, 2],
     },
     {
       what: 'a name nothing plays changes nothing',
@@ -138,6 +141,7 @@ describe('sounds', () => {
       stopped: [],
       listedAfter: [0, 1],
       loopedAfter: [1],
+      releasedAfter: [],
     },
   ];
   for (const row of stopRows) {
@@ -158,11 +162,16 @@ describe('sounds', () => {
         `${row.what}: looping`,
       );
       assert.deepEqual(mixer._stoppedSounds, [], `${row.what}: scratch list emptied`);
+      assert.deepEqual(
+        port.released.map((sound) => port.played.indexOf(sound)),
+        row.releasedAfter,
+        `${row.what}: released`,
+      );
     });
   }
 
   test('two sound toggles leave every live sound unmuted and drop the finished ones', () => {
-    const { mixer, flags } = setup();
+    const { mixer, port, flags } = setup();
     const finished = mixer.startSound('click', 0.7, false) as FakeSound;
     const live = mixer.startSound('poof', 0.7, false) as FakeSound;
     const looping = mixer.startSound('spin', 0.7, true) as FakeSound;
@@ -181,6 +190,7 @@ describe('sounds', () => {
     assert.equal(live.mute, false, 'the live sound is unmuted again');
     assert.equal(looping.stops, 1);
     assert.deepEqual(mixer._stoppedSounds, []);
+    assert.deepEqual(port.released, [finished, looping, later], 'what a toggle drops is released, each once');
   });
 
   test('sounds that have ended are dropped and released at once, live and looping ones stay', () => {
