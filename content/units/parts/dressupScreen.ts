@@ -191,9 +191,10 @@ function lookGroup(model: string, category: number, garment: Garment): ObjectDes
       ...looks.map((look, at) =>
         obj(`var_${at + 1}_${category}_${garment.number}`, {
           picture: `look_swatch_${look.id}`,
-          x: (at - (looks.length - 1) / 2) * 24,
+          // Three swatches of 28 points stay inside the 70-point cell the panel gives the group.
+          x: (at - (looks.length - 1) / 2) * 23,
           y: 36,
-          scale: 0.85,
+          scale: 0.8,
           components: childComponents(),
         }),
       ),
