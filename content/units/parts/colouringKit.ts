@@ -186,20 +186,18 @@ function regionPalette(region: RegionSpec, number: number): ObjectDescription {
 
 function toolButtons(): ObjectDescription[] {
   const y = 46;
+  // No selection registry on the tools: it would take them for category buttons and stop the drawing.
   return [
     button('tool_1', 'tool_pen', slotX(0), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,hard' }),
-      comp('TypeGlow'),
       comp('GlowComponent'),
     ]),
     button('tool_2', 'tool_soft', slotX(1), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,soft' }),
-      comp('TypeGlow'),
       comp('GlowComponent'),
     ]),
     button('tool_3', 'tool_eraser', slotX(2), y, [
       comp('ButtonComponent', { customEvent: 'ACTIVATE_ERASE' }),
-      comp('TypeGlow'),
       comp('GlowComponent'),
     ]),
     button('fillButton', 'tool_fill', slotX(3), y, [comp('ButtonComponent', { customEvent: FILL_EVENT })]),
