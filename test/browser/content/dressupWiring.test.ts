@@ -135,6 +135,49 @@ describe('unit_1: the stars and the ad lock', () => {
   });
 });
 
+describe('the later dress-up screens rate their looks with three stars', () => {
+  const screens: { unit: string; presses: [string, number][] }[] = [
+    // Hair, an accessory, and a top or a bottom; her shoes earn nothing.
+    {
+      unit: 'unit_3',
+      presses: [
+        ['btn_4_2', 0],
+        ['btn_1_1', 1],
+        ['btn_5_1', 2],
+        ['btn_3_1', 3],
+        ['btn_2_1', 3],
+      ],
+    },
+    // Hair, a gown instead of her slip, and an accessory; her shoes earn nothing.
+    {
+      unit: 'unit_5',
+      presses: [
+        ['btn_3_2', 0],
+        ['btn_1_1', 1],
+        ['mainBtn_2_1', 2],
+        ['btn_4_1', 3],
+      ],
+    },
+  ];
+  for (const screen of screens) {
+    test(screen.unit, async () => {
+      const game = await openAt(screen.unit);
+      const { page } = game;
+      const seen: number[] = [];
+      for (const [button] of screen.presses) {
+        await pressItem(page, button);
+        seen.push(await grownStars(page));
+      }
+      assert.deepEqual(
+        seen,
+        screen.presses.map(([, stars]) => stars),
+      );
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
+
 describe("unit_3: the friend's shop", () => {
   test('no coins, too few, then enough: each press shows its outcome, and the bought style opens', async () => {
     const game = await openAt('unit_3');
