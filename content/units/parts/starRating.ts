@@ -27,9 +27,11 @@ export interface CountingStarsOptions {
 export function countingStars(options: CountingStarsOptions): ObjectDescription {
   const stars = Array.from({ length: STARS_PER_LOOK }, (_, at) => at + 1);
   return obj('lookRating', {
-    x: options.x ?? 400,
+    x: options.x ?? 300,
     y: options.y ?? 40,
     components: [
+      // Held from the top-left corner: over the figure's side on every screen, clear of the item panel.
+      comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true }),
       comp('RatingComponent', {
         displayValue: '~',
         itemsTag: ITEM_TAG,

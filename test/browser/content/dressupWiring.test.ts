@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { pressItem, pressObject, waitForNext } from '../../support/dressupProbe.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
 import { throwInPage, viewObject } from '../../support/pageObjects.ts';
 import { adRequests, coinTotal, recordRequests, soundsPlayed } from '../../support/progressionProbe.ts';
 
@@ -105,6 +106,40 @@ describe('unit_1: the stars and the ad lock', () => {
       ),
     );
     assert.equal(stored, 2);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the star row stays on the screen and clear of the item panel, at every screen size', async () => {
+    const game = await openAt('unit_1');
+    const { page } = game;
+    const wrong: string[] = [];
+    for (const [width, height] of SCREEN_SIZES) {
+      await resizeAndSettle(page, width, height);
+      await frames(page, 2);
+      const { row, panel } = await page.evaluate(() => {
+        const lookup = (window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }).Scene
+          .GameObject;
+        // The slots are the row's drawn size whatever the stars have earned.
+        const slots = [1, 2, 3].map((at) => lookup.getObject(`starSlot${at}`).getBounds());
+        const panelBox = lookup.getObject('itemPanel').getBounds();
+        return {
+          row: {
+            left: Math.min(...slots.map((box) => box.x)),
+            right: Math.max(...slots.map((box) => box.right)),
+            top: Math.min(...slots.map((box) => box.y)),
+            bottom: Math.max(...slots.map((box) => box.bottom)),
+          },
+          panel: { left: panelBox.x, right: panelBox.right, top: panelBox.y, bottom: panelBox.bottom },
+        };
+      });
+      const inside = row.left >= 0 && row.top >= 0 && row.right <= width && row.bottom <= height;
+      const clear =
+        row.right <= panel.left || row.left >= panel.right || row.bottom <= panel.top || row.top >= panel.bottom;
+      if (!inside || !clear)
+        wrong.push(`${width} × ${height}: row ${JSON.stringify(row)}, panel ${JSON.stringify(panel)}`);
+    }
+    assert.deepEqual(wrong, []);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
