@@ -107,6 +107,8 @@ export class ExtraNavigate extends Scene.Component {
       return;
     }
     const page = this.repBName[index];
+    // Only the named page shows: the first page may already be showing from the set-up.
+    for (const other of this.repBName) if (other !== page) hidePage(other);
     stopTweensOf(page);
     page.visible = true;
     page.alpha = 1;
@@ -153,4 +155,11 @@ function stopTweensOf(object: GameObject): void {
   if (!listed) return;
   for (const tween of listed) tween.stop(false);
   listed.length = 0;
+}
+
+function hidePage(page: GameObject): void {
+  stopTweensOf(page);
+  page.alpha = 0;
+  page.visible = false;
+  page.disableInput();
 }

@@ -1,4 +1,6 @@
+import { adLockedItem } from './parts/adLockedItem.ts';
 import { dressupScreen, ITEM_CELL, panelCategories } from './parts/dressupScreen.ts';
+import { countingStars } from './parts/starRating.ts';
 import { TAMSEL } from './parts/wardrobes.ts';
 
 /**
@@ -14,6 +16,11 @@ export const UNIT1_CATEGORIES = panelCategories(TAMSEL);
 export const UNIT1_CELL = ITEM_CELL;
 /** Registry key of Tamsel's saved look: the boutique window and the jury show it. */
 export const TAMSEL_LOOK = 'tamselLook';
+/**
+ * The category behind the watch-ad lock: the dresses. The lock takes the place of a category
+ * button, which the panel never pages away; tops and bottoms still lead to Next without it.
+ */
+export const UNIT1_AD_LOCKED = 'cat_4';
 
 export const unit1 = dressupScreen({
   name: 'unit_1',
@@ -26,4 +33,10 @@ export const unit1 = dressupScreen({
   saveProgressGroup: 'tamsel',
   globalsName: TAMSEL_LOOK,
   nextUnit: 'unit_6',
+  extraChildren: [
+    // A star for new hair, one for an accessory, one for a new top, bottom or dress. Not the shoes:
+    // her slippers are a shoe item she starts in, and would earn a star nobody chose.
+    countingStars({ categorysValue: '1:1,6:1', together: '2:0,3:0,4:1' }),
+    ...adLockedItem({ item: UNIT1_AD_LOCKED }),
+  ],
 });

@@ -1,5 +1,7 @@
 import { DISABLE_STICKERS, ENABLE_STICKERS, RESET_ALL_STICKERS } from '../../components/play/stickers/stickerRules.ts';
 import { comp, type ObjectDescription, obj, objectRef, unit } from './builders.ts';
+import { savedLook } from './parts/savedLook.ts';
+import { TAMSEL_LOOK } from './unit1.ts';
 
 /**
  * Level 2, the boutique window: the child drags stickers from the shelf onto the window and the
@@ -98,15 +100,27 @@ function awnings(): ObjectDescription {
   });
 }
 
+/** The saved figure's size in the window against the dress-up screen's. */
+export const WINDOW_FIGURE_SCALE = 0.4;
+
 /**
- * Tamsel's saved look stands here; until the dress-up's saved figure is wired in, a dress form
- * holds her place. Its origin is at her feet on the window's floor.
+ * Tamsel's saved look stands here (her plain figure until a look is saved). Its origin is at her
+ * feet on the window's floor; at 0.4 her 540 points stand 216 tall in the 230 of the glass.
  */
 function windowFigure(): ObjectDescription {
   return obj('windowFigure', {
     x: WINDOW_FIGURE.x,
     y: WINDOW_FIGURE.y,
-    children: [obj('figurePlaceholder', { picture: 'figure_placeholder', anchor: [0.5, 1] })],
+    children: [
+      savedLook({
+        name: 'windowTamsel',
+        globalsName: TAMSEL_LOOK,
+        standIn: 'tamsel_body',
+        x: 0,
+        y: 0,
+        scale: WINDOW_FIGURE_SCALE,
+      }),
+    ],
   });
 }
 

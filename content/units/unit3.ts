@@ -1,4 +1,8 @@
+import { comp, obj } from './builders.ts';
+import { coinPurse } from './parts/coinGrant.ts';
 import { dressupScreen } from './parts/dressupScreen.ts';
+import { shopItemComponents, shopTag } from './parts/shop.ts';
+import { countingStars } from './parts/starRating.ts';
 import { FRIEND } from './parts/wardrobes.ts';
 
 /**
@@ -7,6 +11,14 @@ import { FRIEND } from './parts/wardrobes.ts';
  * everyday top and shorts are gone, saves her look and leads to naming the collection.
  */
 export const FRIEND_LOOK = 'friendLook';
+/** The hairstyle bought with coins: faded and unpressable until the price tag is paid. */
+export const UNIT3_SHOP_ITEM = 'btn_1_3';
+
+/** The purse in the top left corner, and the price tag with its outcomes below it. */
+const shopCorner = obj('shopCorner', {
+  components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
+  children: shopTag(100, 160),
+});
 
 export const unit3 = dressupScreen({
   name: 'unit_3',
@@ -18,4 +30,11 @@ export const unit3 = dressupScreen({
   saveProgressGroup: 'friend',
   globalsName: FRIEND_LOOK,
   nextUnit: 'unit_7',
+  extraChildren: [
+    // A star for new hair, one for an accessory, one for a new top or bottom.
+    countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1' }),
+    shopCorner,
+    coinPurse(),
+  ],
+  buttonComponents: new Map([[UNIT3_SHOP_ITEM, shopItemComponents()]]),
 });

@@ -1,4 +1,5 @@
 import { dressupScreen } from './parts/dressupScreen.ts';
+import { countingStars } from './parts/starRating.ts';
 import { MUSE } from './parts/wardrobes.ts';
 
 /**
@@ -18,4 +19,6 @@ export const unit5 = dressupScreen({
   saveProgressGroup: 'muse',
   globalsName: MUSE_LOOK,
   nextUnit: 'unit_8',
+  // A star each for new hair, a gown and an accessory.
+  extraChildren: [countingStars({ categorysValue: '1:1,2:1,4:1' })],
 });

@@ -10,7 +10,11 @@ import {
   WINNER_SOUND,
 } from '../../components/story/judging/judgingNames.ts';
 import { comp, type ObjectDescription, obj, unit } from './builders.ts';
+import { savedLook } from './parts/savedLook.ts';
 import { settingsGroup } from './parts/settings.ts';
+import { TAMSEL_LOOK } from './unit1.ts';
+import { FRIEND_LOOK } from './unit3.ts';
+import { MUSE_LOOK } from './unit5.ts';
 
 /**
  * The jury at the Velvessa Festival: the three saved looks walk the runway one at a time, the child
@@ -22,14 +26,19 @@ import { settingsGroup } from './parts/settings.ts';
 const RUNWAY = { x: 330, y: 330 } as const;
 
 /**
- * The three looks, each "body_N" holding a stand-in model. The saved figures of unit_1, unit_3 and
- * unit_5 take the stand-ins' places (one saved-look object per body, in place of its child).
+ * The three looks, each "body_N" holding the look saved on its dress-up screen (unit_1, unit_3,
+ * unit_5), or that model's plain figure when nothing was saved there.
  */
 export const JURY_LOOKS = [
-  { body: 'body_1', standIn: 'juryLook1', picture: 'jury_model_1', savedFrom: 'unit_1' },
-  { body: 'body_2', standIn: 'juryLook2', picture: 'jury_model_2', savedFrom: 'unit_3' },
-  { body: 'body_3', standIn: 'juryLook3', picture: 'jury_model_3', savedFrom: 'unit_5' },
+  { body: 'body_1', standIn: 'juryLook1', savedFrom: 'unit_1', globalsName: TAMSEL_LOOK, picture: 'tamsel_body' },
+  { body: 'body_2', standIn: 'juryLook2', savedFrom: 'unit_3', globalsName: FRIEND_LOOK, picture: 'friend_body' },
+  { body: 'body_3', standIn: 'juryLook3', savedFrom: 'unit_5', globalsName: MUSE_LOOK, picture: 'muse_body' },
 ] as const;
+
+/** The looks' size on the runway against the dress-up screens': 378 of the stage's points tall. */
+export const JURY_LOOK_SCALE = 0.7;
+/** Where the looks' feet stand in each body, below its centre. */
+const JURY_FEET_Y = 189;
 
 function bodies(): ObjectDescription {
   return obj(BODY_CONTAINER, {
@@ -37,7 +46,18 @@ function bodies(): ObjectDescription {
     y: RUNWAY.y,
     components: [comp('UiAnchor', { anchX: 0.5, anchY: 1, auto: false, scale: true })],
     children: JURY_LOOKS.map((look) =>
-      obj(look.body, { children: [obj(look.standIn, { picture: look.picture, scale: 0.9 })] }),
+      obj(look.body, {
+        children: [
+          savedLook({
+            name: look.standIn,
+            globalsName: look.globalsName,
+            standIn: look.picture,
+            x: 0,
+            y: JURY_FEET_Y,
+            scale: JURY_LOOK_SCALE,
+          }),
+        ],
+      }),
     ),
   });
 }

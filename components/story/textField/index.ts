@@ -19,16 +19,8 @@ export { ForceCase, fieldState, InputBox, InputElement, InputField, InputType, P
  * are accessors over the one shared state, so a write through the namespace is seen by the fields.
  */
 export function fillFieldInput(namespace: Record<string, unknown>): void {
-  Object.assign(namespace, {
-    InputType,
-    InputElement,
-    ForceCase,
-    InputField,
-    InputBox,
-    SelectionHighlight,
-    TextMask,
-    Plugin,
-  });
+  // In the registry table's order: the flags and signals come before the plugin and the drawn parts.
+  Object.assign(namespace, { InputType, InputElement, ForceCase, InputField });
   for (const name of ['Zoomed', 'KeyboardOpen', 'onKeyboardOpen', 'onKeyboardClose'] as const) {
     Object.defineProperty(namespace, name, {
       enumerable: true,
@@ -39,4 +31,5 @@ export function fillFieldInput(namespace: Record<string, unknown>): void {
       },
     });
   }
+  Object.assign(namespace, { Plugin, InputBox, SelectionHighlight, TextMask });
 }

@@ -7,11 +7,8 @@ export const SHOW_COINS = 'SHOW_COINS';
 export const ADD_COINS = 'ADD_COINS';
 export const REMOVE_COINS = 'REMOVE_COINS';
 
-/**
- * The label that draws the number: the text label class of the caption tools. Set to true once
- * that class is registered; until then the purse shows its plate without the number.
- */
-export const COIN_LABEL_READY = false;
+/** The label that draws the number: the text label class of the caption tools. */
+export const COIN_LABEL_READY = true;
 
 function coinLabel(): ObjectDescription {
   return obj('coinLabel', {

@@ -7,7 +7,7 @@
 import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
 import { CONTROLLER_OBJECT_NAME, MAIN_BUTTON_MARKER } from '../../../components/play/dressup/dressupRules.ts';
 import { FRAME_SUFFIX } from '../../../components/play/savedFigure/savedFigureRules.ts';
-import { comp, type ObjectDescription, obj, type UnitDescription, unit } from '../builders.ts';
+import { type ComponentRecord, comp, type ObjectDescription, obj, type UnitDescription, unit } from '../builders.ts';
 import {
   buttonArt,
   FIGURE_FRAME,
@@ -54,6 +54,8 @@ export interface DressupScreenOptions {
    * drawn above everything else and set up first.
    */
   extraChildren?: ObjectDescription[];
+  /** Components added to single-picture item buttons, by button name (a shop item's, say). */
+  buttonComponents?: ReadonlyMap<string, ComponentRecord[]>;
 }
 
 /** Where a picture of the given box stands in the figure, whose origin is the frame's centre. */
@@ -191,9 +193,10 @@ function lookGroup(model: string, category: number, garment: Garment): ObjectDes
       ...looks.map((look, at) =>
         obj(`var_${at + 1}_${category}_${garment.number}`, {
           picture: `look_swatch_${look.id}`,
-          x: (at - (looks.length - 1) / 2) * 24,
+          // Three swatches of 28 points stay inside the 70-point cell the panel gives the group.
+          x: (at - (looks.length - 1) / 2) * 23,
           y: 36,
-          scale: 0.85,
+          scale: 0.8,
           components: childComponents(),
         }),
       ),
@@ -201,7 +204,25 @@ function lookGroup(model: string, category: number, garment: Garment): ObjectDes
   });
 }
 
-function itemButtons(wardrobe: Wardrobe): ObjectDescription[] {
+function plainButton(name: string, picture: string, extra: ReadonlyMap<string, ComponentRecord[]>): ObjectDescription {
+  return obj(name, {
+    picture,
+    x: HOLDER.x,
+    y: HOLDER.y,
+    components: [
+      comp('MouseInputComponent'),
+      comp('ButtonComponent'),
+      comp('DressupButtonComponent'),
+      comp('GlowComponent', ITEM_GLOW),
+      ...(extra.get(name) ?? []),
+    ],
+  });
+}
+
+function itemButtons(
+  wardrobe: Wardrobe,
+  extra: ReadonlyMap<string, ComponentRecord[]> = new Map(),
+): ObjectDescription[] {
   const { model } = wardrobe.figure;
   return wardrobe.categories.flatMap((category, at) =>
     category.garments
@@ -209,17 +230,7 @@ function itemButtons(wardrobe: Wardrobe): ObjectDescription[] {
       .map((garment) =>
         garment.looks
           ? lookGroup(model, at + 1, garment)
-          : obj(`${BUTTON_TAG}_${at + 1}_${garment.number}`, {
-              picture: buttonArt(model, garment),
-              x: HOLDER.x,
-              y: HOLDER.y,
-              components: [
-                comp('MouseInputComponent'),
-                comp('ButtonComponent'),
-                comp('DressupButtonComponent'),
-                comp('GlowComponent', ITEM_GLOW),
-              ],
-            }),
+          : plainButton(`${BUTTON_TAG}_${at + 1}_${garment.number}`, buttonArt(model, garment), extra),
       ),
   );
 }
@@ -301,12 +312,13 @@ export function dressupScreen(options: DressupScreenOptions): UnitDescription {
   // Later objects set up first: the background's filter and the body's anchor listen before the
   // panel lays out and reports the free space during its own set-up.
   return unit(options.name, {
-    sounds: ['click', 'unlock'],
+    // The stars grow in with "poof"; "unlock" is the ad lock's.
+    sounds: ['click', 'poof', 'unlock'],
     children: [
       ...(options.extraChildren ?? []),
       ...pageArrows(),
       ...categoryButtons(options.wardrobe),
-      ...itemButtons(options.wardrobe),
+      ...itemButtons(options.wardrobe, options.buttonComponents),
       itemPanel(),
       nextButton(options),
       controller(options),

@@ -1,4 +1,6 @@
+import { ITEM_CHANGED } from '../../../components/play/playEvents.ts';
 import { comp, type ObjectDescription, obj } from '../builders.ts';
+import { ITEM_TAG } from './dressupScreen.ts';
 
 /**
  * Star rows. A dress-up unit rates its figure with a row in counting mode; the level select shows
@@ -6,7 +8,7 @@ import { comp, type ObjectDescription, obj } from '../builders.ts';
  */
 
 /** The dress-up model's event after each change of the outfit. */
-export const OUTFIT_CHANGED_EVENT = 'ITEM_CHANGED';
+export const OUTFIT_CHANGED_EVENT = ITEM_CHANGED;
 /** Stars of every dress-up unit's row. */
 export const STARS_PER_LOOK = 3;
 
@@ -21,16 +23,18 @@ export interface CountingStarsOptions {
   ratingEvent?: string;
 }
 
-/** The rating row of a dress-up unit: items tagged "item", stars "star_1".."star_3", grown in as earned. */
+/** The rating row of a dress-up unit: the figure's items (tag "itm"), stars "star_1".."star_3", grown in as earned. */
 export function countingStars(options: CountingStarsOptions): ObjectDescription {
   const stars = Array.from({ length: STARS_PER_LOOK }, (_, at) => at + 1);
   return obj('lookRating', {
-    x: options.x ?? 400,
+    x: options.x ?? 300,
     y: options.y ?? 40,
     components: [
+      // Held from the top-left corner: over the figure's side on every screen, clear of the item panel.
+      comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true }),
       comp('RatingComponent', {
         displayValue: '~',
-        itemsTag: 'item',
+        itemsTag: ITEM_TAG,
         starTag: 'star',
         ratingEvent: options.ratingEvent ?? OUTFIT_CHANGED_EVENT,
         categorysValue: options.categorysValue,

@@ -396,6 +396,24 @@ describe('level select', () => {
     await game.close();
   });
 
+  test('after the jury, the level select opens on the newest page alone', async () => {
+    const game = await openLevelSelect();
+    const { page } = game;
+    // Once unit_8 has started, the first page shows from the set-up on; level 5 was played last.
+    await switchTo(page, 'unit_8', false, 20000);
+    await page.evaluate(() => {
+      const statics = (window as unknown as { Components: { LevelSelectController: Record<string, number> } })
+        .Components.LevelSelectController;
+      statics._currentLevel = 5;
+      statics.lastClick = 5;
+    });
+    await switchTo(page, 'level_select', false, 20000);
+    await waitForPage(page, 1);
+    assert.equal((await levelState(page)).index, 1);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
   test('the page event shows its page at once with its input on, and names of no page are ignored', async () => {
     const game = await openLevelSelect();
     const { page } = game;
@@ -409,7 +427,7 @@ describe('level select', () => {
       shown.pages[1].buttons.every((button) => button.inputOn),
       'its levels can be pressed',
     );
-    assert.ok(shown.pages[0].visible, 'the page shown before is not touched');
+    assert.equal(shown.pages[0].visible, false, 'the page shown before is hidden');
     for (const bad of [2, -1, 0.5, 'x', null]) await throwShowPage(page, bad);
     assert.equal((await levelState(page)).index, 1);
     assert.ok(game.logs().some((line) => line.includes('names no page')));

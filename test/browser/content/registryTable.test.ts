@@ -105,33 +105,8 @@ const FIELD_INPUT = [
  * checked once this list is empty (after those branches are merged); until then the names present
  * are checked for their order.
  */
-const NOT_YET_BUILT = [
-  'Bubble',
-  'ColorWheel',
-  'Pixel',
-  'ColorWheelData',
-  'LanguagePanel',
-  'SimpleDeco',
-  'TextInput',
-  'TextLabel',
-  'TintComp',
-  'ColorButtonComponent',
-  'DrawingComponent',
-  'MouseCursorComponent',
-  'CategoryButtonComponent',
-  'DressupButtonComponent',
-  'DressupControllerComponent',
-  'DressupMaskComponent',
-  'CreditsController',
-  'RebrandComponent',
-  'ReplaceObjectComponent',
-  'SaveBodyComponent',
-  'TypeGlow',
-  'StoryPan',
-  'DragComponent',
-  'FunctionalityBar',
-];
-const FIELD_INPUT_BUILT = false;
+const NOT_YET_BUILT: string[] = [];
+const FIELD_INPUT_BUILT = true;
 
 let harness: Harness;
 

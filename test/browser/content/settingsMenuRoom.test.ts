@@ -41,10 +41,17 @@ function boxes(page: Page): Promise<{ menu: Box[]; controls: Box[] }> {
       for (let at: Sprite | null = object; at; at = at.parent as Sprite | null) if (at === corner) return true;
       return false;
     };
+    // A room that is one button (the story's tap-anywhere background) lies under every menu by
+    // design: the menu above it takes the presses where it stands.
+    const { width, height } = view.Core.game;
+    const wholeScreen = (object: Sprite) => {
+      const bounds = object.getBounds();
+      return bounds.x <= 0 && bounds.y <= 0 && bounds.right >= width && bounds.bottom >= height;
+    };
     const controls: Sprite[] = [];
     const visit = (object: Sprite) => {
       if (!object.visible || object.alpha === 0) return;
-      if (object.input?.enabled && !inCorner(object)) controls.push(object);
+      if (object.input?.enabled && !inCorner(object) && !wholeScreen(object)) controls.push(object);
       for (const child of object.children ?? []) visit(child);
     };
     visit(view.Core.game.world as unknown as Sprite);

@@ -24,6 +24,12 @@ after(() => harness.close());
 async function openUnit1(): Promise<GamePage> {
   const game = await harness.open('/dev.html', { width: 800, height: 600 });
   await waitForUnit(game.page, 'title_screen');
+  // The dresses' watch-ad lock was opened earlier in the run (the lock has its own test).
+  await game.page.evaluate(() =>
+    (
+      window as unknown as { Components: { AdUnlock: { unlockedItems: Map<string, boolean> } } }
+    ).Components.AdUnlock.unlockedItems.set('adlock1', true),
+  );
   await switchTo(game.page, 'unit_1', false);
   return game;
 }

@@ -143,7 +143,10 @@ describe('unit_6: completion replies', () => {
     await recordFinishes(page, [BELT_DONE, 'DRAWING_FINISHED']);
     await colourTheBelt(page, pointer);
     await waitFor(page, '(window.__finishes ?? []).length >= 2', 'the belt to finish');
-    await pointer.press(await centreOf(page, 'belt_3'));
+    // The chosen colour takes no press; the belt's region button, pressed again, chooses it again.
+    await pointer.press(await centreOf(page, 'part_1'));
+    await frames(page, 15);
+    await pointer.press(await centreOf(page, 'part_4'));
     await waitFor(page, '(window.__finishes ?? []).length >= 4', 'the repeated finish');
     assert.deepEqual((await finishes(page)).slice(2), [
       { name: BELT_DONE, repeat: true },

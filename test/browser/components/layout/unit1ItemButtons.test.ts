@@ -35,7 +35,7 @@ function shownItems(page: Page): Promise<ItemButton[]> {
       window as unknown as { Scene: { GameObject: { getObjectsByTag(t: string, s: boolean): Phaser.Sprite[] } } }
     ).Scene.GameObject;
     return lookup
-      .getObjectsByTag('item', true)
+      .getObjectsByTag('btn', true)
       .filter((item) => item.visible)
       .map((item) => ({ name: item.name, x: item.x, y: item.y, scale: [item.scale.x, item.scale.y] }));
   });
@@ -52,7 +52,8 @@ describe('unit_1: item buttons under the mouse', () => {
   test('a drag across the item buttons and a resize while one is hovered leave every button at the panel scale', async () => {
     const game = await openUnit1(800, 600);
     const { page } = game;
-    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '4']]);
+    // The accessories: eight plain item buttons (a colour group grows its card, not itself).
+    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '6']]);
     await page.mouse.move(5, 5);
     await frames(page, 2);
     const before = await shownItems(page);
@@ -118,7 +119,7 @@ describe('unit_1: item buttons under the mouse', () => {
             top: strip.y + (strip.height * 10) / 600,
             bottom: strip.y + (strip.height * 590) / 600,
           };
-          const items = view.Scene.GameObject.getObjectsByTag('item', true).filter(
+          const items = view.Scene.GameObject.getObjectsByTag('btn', true).filter(
             (item) => item.name.split('_')[1] === String(shown),
           );
           return {
@@ -159,7 +160,8 @@ describe('unit_1: item buttons under the mouse', () => {
   test('a few items stand together as one block, not scattered over the strip', async () => {
     const game = await openUnit1(1280, 720);
     const { page } = game;
-    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '1']]);
+    // The shoes: four item buttons.
+    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '5']]);
     await page.mouse.move(5, 5);
     await frames(page, 2);
     const items = await shownItems(page);

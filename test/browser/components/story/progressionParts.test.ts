@@ -39,7 +39,7 @@ function configWith(change: (publisher: Record<string, unknown>) => void): unkno
   return config;
 }
 
-const STAR_ITEMS = ['item_1_1', 'item_1_d', 'item_2_1', 'item_3_1', 'item_3_2'];
+const STAR_ITEMS = ['itm_1_1', 'itm_1_d', 'itm_2_1', 'itm_3_1', 'itm_3_2'];
 
 function itemsOf(names: readonly string[], x = 200) {
   return names.map((name, at) =>
@@ -77,7 +77,7 @@ before(async () => {
       children: [countingStars({ categorysValue: '1:1,3:2' }), ...itemsOf(STAR_ITEMS)],
     }),
     unit('starsBad', {
-      children: [countingStars({ categorysValue: '1:abc,3:2' }), ...itemsOf(['item_1_1', 'item_3_1'])],
+      children: [countingStars({ categorysValue: '1:abc,3:2' }), ...itemsOf(['itm_1_1', 'itm_3_1'])],
     }),
     unit('starsShown', { children: [obj('row', { x: 400, y: 300, children: [levelStars(1, 'stars')] })] }),
     unit('shop', {
@@ -208,12 +208,12 @@ describe('the star row of a dressed look', () => {
     await switchTo(page, 'stars', false);
     assert.deepEqual(await starScales(page), [0, 0, 0], 'no stars before the first change');
     const outfits: { worn: string[]; stars: number; sound: boolean }[] = [
-      { worn: ['item_3_1'], stars: 2, sound: true },
-      { worn: ['item_3_1', 'item_1_1'], stars: 3, sound: true },
-      { worn: ['item_3_2', 'item_1_d'], stars: 2, sound: false },
-      { worn: ['item_1_d', 'item_2_1'], stars: 0, sound: false },
-      { worn: ['item_1_1', 'item_2_1'], stars: 1, sound: true },
-      { worn: ['item_1_1', 'item_3_1', 'item_3_2'], stars: 3, sound: true },
+      { worn: ['itm_3_1'], stars: 2, sound: true },
+      { worn: ['itm_3_1', 'itm_1_1'], stars: 3, sound: true },
+      { worn: ['itm_3_2', 'itm_1_d'], stars: 2, sound: false },
+      { worn: ['itm_1_d', 'itm_2_1'], stars: 0, sound: false },
+      { worn: ['itm_1_1', 'itm_2_1'], stars: 1, sound: true },
+      { worn: ['itm_1_1', 'itm_3_1', 'itm_3_2'], stars: 3, sound: true },
     ];
     let sounds = 0;
     for (const outfit of outfits) {
@@ -232,7 +232,7 @@ describe('the star row of a dressed look', () => {
         outfit.worn.join(' + '),
       );
     }
-    await wear(page, ['item_1_1'], STAR_ITEMS);
+    await wear(page, ['itm_1_1'], STAR_ITEMS);
     await switchTo(page, 'starsShown', false);
     assert.deepEqual(
       await Promise.all([1, 2, 3].map(async (star) => (await viewObject(page, `l1star_${star}`)).visible)),
@@ -247,7 +247,7 @@ describe('the star row of a dressed look', () => {
     const game = await open();
     const { page } = game;
     await switchTo(page, 'starsBad', false);
-    await wear(page, ['item_1_1', 'item_3_1'], ['item_1_1', 'item_3_1']);
+    await wear(page, ['itm_1_1', 'itm_3_1'], ['itm_1_1', 'itm_3_1']);
     await waitFor(page, "window.Scene.GameObject.getObject('star_2').scale.x === 1", 'two stars');
     assert.equal((await viewObject(page, 'star_3')).scaleX, 0);
     assert.ok(

@@ -1,0 +1,296 @@
+/**
+ * The parts other screens lend the dress-up screens, played through the pointer: the stars that
+ * count the outfit, the watch-ad lock over the dresses, the friend's shop bought with coins, and
+ * the saved looks in the boutique window and before the jury.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { pressItem, pressObject, waitForNext } from '../../support/dressupProbe.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+import { throwInPage, viewObject } from '../../support/pageObjects.ts';
+import { adRequests, coinTotal, recordRequests, soundsPlayed } from '../../support/progressionProbe.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+async function openAt(unit: string): Promise<GamePage> {
+  const game = await harness.open('/dev.html', { width: 800, height: 600 });
+  await waitForUnit(game.page, 'title_screen');
+  await recordRequests(game.page);
+  await switchTo(game.page, unit, false);
+  return game;
+}
+
+/** How many of the row's stars have grown in (their tweens take 200 ms). */
+async function grownStars(page: Page): Promise<number> {
+  await frames(page, 20);
+  let grown = 0;
+  for (const star of [1, 2, 3]) if ((await viewObject(page, `star_${star}`)).scaleX === 1) grown++;
+  return grown;
+}
+
+/** The colour drawn on the canvas where a point of a saved look's 240 × 540 frame stands. */
+async function drawnLookPixel(page: Page, placeholder: string, frameX: number, frameY: number): Promise<number[]> {
+  await frames(page, 3);
+  return page.evaluate(
+    ([name, fx, fy]) => {
+      const view = window as unknown as {
+        Core: { game: Phaser.Game };
+        Scene: { GameObject: { getObject(n: string): Phaser.Sprite } };
+      };
+      const look = view.Scene.GameObject.getObject(name as string);
+      // Local points count the picture's own pixels; the placeholder is scaled to the frame's size.
+      const local = new Phaser.Point(
+        ((fx as number) * look.texture.width) / 240,
+        ((fy as number) * look.texture.height) / 540,
+      );
+      const at = look.toGlobal(local);
+      const canvas = view.Core.game.canvas;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      return Array.from(context.getImageData(Math.round(at.x), Math.round(at.y), 1, 1).data).slice(0, 3);
+    },
+    [placeholder, frameX, frameY] as const,
+  );
+}
+
+const near = (found: number[], expected: number[]) => found.every((value, at) => Math.abs(value - expected[at]) <= 8);
+
+/** Tamsel's jeans (#9ad7f5) at a point of her frame well inside them. */
+const JEANS_POINT = [104, 440] as const;
+const JEANS = [0x9a, 0xd7, 0xf5];
+
+describe('unit_1: the stars and the ad lock', () => {
+  test('the row counts hair, an accessory and the outfit once each, and keeps its count when the unit is left', async () => {
+    const game = await openAt('unit_1');
+    const { page } = game;
+    await page.evaluate(() =>
+      (
+        window as unknown as { Components: { AdUnlock: { unlockedItems: Map<string, boolean> } } }
+      ).Components.AdUnlock.unlockedItems.set('adlock1', true),
+    );
+    // Shoes earn nothing: the slippers she starts in are a shoe item too.
+    const presses: [string, number][] = [
+      ['btn_5_2', 0],
+      ['btn_1_1', 1],
+      ['btn_6_1', 2],
+      ['btn_2_1', 3],
+      // A second piece of the outfit group adds nothing more.
+      ['btn_3_2', 3],
+      // Hair back to her own bob: that star goes again.
+      ['btn_1_1', 2],
+    ];
+    const seen: number[] = [];
+    for (const [button] of presses) {
+      await pressItem(page, button);
+      seen.push(await grownStars(page));
+    }
+    assert.deepEqual(
+      seen,
+      presses.map(([, stars]) => stars),
+    );
+    assert.ok((await soundsPlayed(page)).includes('poof'), 'a star grows in with its sound');
+    await waitForNext(page, true);
+    await pressObject(page, 'nextBtn');
+    await waitForUnit(page, 'unit_6', 20000);
+    const stored = await page.evaluate(() =>
+      (window as unknown as { Util: { Globals: { getFromGlobals(n: string): unknown } } }).Util.Globals.getFromGlobals(
+        'stars#unit_1',
+      ),
+    );
+    assert.equal(stored, 2);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the star row stays on the screen and clear of the item panel, at every screen size', async () => {
+    const game = await openAt('unit_1');
+    const { page } = game;
+    const wrong: string[] = [];
+    for (const [width, height] of SCREEN_SIZES) {
+      await resizeAndSettle(page, width, height);
+      await frames(page, 2);
+      const { row, panel } = await page.evaluate(() => {
+        const lookup = (window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }).Scene
+          .GameObject;
+        // The slots are the row's drawn size whatever the stars have earned.
+        const slots = [1, 2, 3].map((at) => lookup.getObject(`starSlot${at}`).getBounds());
+        const panelBox = lookup.getObject('itemPanel').getBounds();
+        return {
+          row: {
+            left: Math.min(...slots.map((box) => box.x)),
+            right: Math.max(...slots.map((box) => box.right)),
+            top: Math.min(...slots.map((box) => box.y)),
+            bottom: Math.max(...slots.map((box) => box.bottom)),
+          },
+          panel: { left: panelBox.x, right: panelBox.right, top: panelBox.y, bottom: panelBox.bottom },
+        };
+      });
+      const inside = row.left >= 0 && row.top >= 0 && row.right <= width && row.bottom <= height;
+      const clear =
+        row.right <= panel.left || row.left >= panel.right || row.bottom <= panel.top || row.top >= panel.bottom;
+      if (!inside || !clear)
+        wrong.push(`${width} × ${height}: row ${JSON.stringify(row)}, panel ${JSON.stringify(panel)}`);
+    }
+    assert.deepEqual(wrong, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the dresses wait behind the lock; its press asks for the rewarded ad and opens them', async () => {
+    const game = await openAt('unit_1');
+    const { page } = game;
+    await frames(page, 15);
+    const category = await viewObject(page, 'cat_4');
+    const lock = await viewObject(page, 'adlock1');
+    assert.equal(category.alpha, 0, 'the dress button is faded out');
+    assert.equal(lock.visible, true);
+    assert.ok(Math.abs(lock.x - category.x) < 0.5 && Math.abs(lock.y - category.y) < 0.5, 'the lock stands on it');
+    // A press on the lock's place reaches the lock, not the button under it.
+    await pressObject(page, 'adlock1');
+    assert.deepEqual(await adRequests(page), [{ position: 'reward1', byPress: true }]);
+    await waitFor(
+      page,
+      "(() => { const c = window.Scene.GameObject.getObject('cat_4'); return c.alpha === 1 && c.input.enabled; })()",
+      'the dresses to open',
+    );
+    assert.equal((await viewObject(page, 'adlock1')).alpha, 0, 'the lock has faded');
+    assert.ok((await soundsPlayed(page)).includes('unlock'));
+    await pressItem(page, 'btn_4_2');
+    assert.equal((await viewObject(page, 'itm_4_2')).visible, true, 'a dress is worn');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
+
+describe('the later dress-up screens rate their looks with three stars', () => {
+  const screens: { unit: string; presses: [string, number][] }[] = [
+    // Hair, an accessory, and a top or a bottom; her shoes earn nothing.
+    {
+      unit: 'unit_3',
+      presses: [
+        ['btn_4_2', 0],
+        ['btn_1_1', 1],
+        ['btn_5_1', 2],
+        ['btn_3_1', 3],
+        ['btn_2_1', 3],
+      ],
+    },
+    // Hair, a gown instead of her slip, and an accessory; her shoes earn nothing.
+    {
+      unit: 'unit_5',
+      presses: [
+        ['btn_3_2', 0],
+        ['btn_1_1', 1],
+        ['mainBtn_2_1', 2],
+        ['btn_4_1', 3],
+      ],
+    },
+  ];
+  for (const screen of screens) {
+    test(screen.unit, async () => {
+      const game = await openAt(screen.unit);
+      const { page } = game;
+      const seen: number[] = [];
+      for (const [button] of screen.presses) {
+        await pressItem(page, button);
+        seen.push(await grownStars(page));
+      }
+      assert.deepEqual(
+        seen,
+        screen.presses.map(([, stars]) => stars),
+      );
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
+
+describe("unit_3: the friend's shop", () => {
+  test('no coins, too few, then enough: each press shows its outcome, and the bought style opens', async () => {
+    const game = await openAt('unit_3');
+    const { page } = game;
+    await frames(page, 5);
+    const item = await viewObject(page, 'btn_1_3');
+    assert.equal(item.alpha, 0.35, 'the style for sale is faded');
+    assert.equal(item.input, false, 'and takes no press');
+    const outcomes = [
+      { coins: 0, badge: 'shopNoMore' },
+      { coins: 3, badge: 'shopNotEnough' },
+      { coins: 10, badge: 'shopBought' },
+    ];
+    for (const { coins, badge } of outcomes) {
+      const have = Number(await coinTotal(page));
+      if (coins > have) await throwInPage(page, 'ADD_COINS', [['amount', String(coins - have)]]);
+      assert.equal(await coinTotal(page), coins);
+      await pressObject(page, 'shopTag');
+      await waitFor(page, `window.Scene.GameObject.getObject('${badge}').alpha > 0.5`, `the ${badge} badge`);
+      await waitFor(page, `window.Scene.GameObject.getObject('${badge}').alpha === 0`, `the ${badge} badge to go`);
+    }
+    assert.equal(await coinTotal(page), 5, 'the style cost 5 of the 10 coins');
+    await waitFor(
+      page,
+      "(() => { const b = window.Scene.GameObject.getObject('btn_1_3'); return b.alpha === 1 && b.input.enabled; })()",
+      'the bought style to open',
+    );
+    const tag = await viewObject(page, 'shopTag');
+    assert.deepEqual([tag.alpha, tag.input], [0, false], 'the tag is gone once bought');
+    await pressItem(page, 'btn_1_3');
+    assert.equal((await viewObject(page, 'itm_1_3')).visible, true, 'the bought style is worn');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
+
+describe('the saved look on later screens', () => {
+  test("Tamsel's look from the boutique stands in the window and before the jury; unsaved looks show the plain figure", async () => {
+    const game = await openAt('unit_2');
+    const { page } = game;
+    assert.ok(!near(await drawnLookPixel(page, 'windowTamselLook', ...JEANS_POINT), JEANS), 'nothing saved yet');
+    await switchTo(page, 'unit_1', false);
+    await pressItem(page, 'btn_2_1');
+    await pressItem(page, 'btn_3_2');
+    await waitForNext(page, true);
+    await pressObject(page, 'nextBtn');
+    await waitForUnit(page, 'unit_6', 20000);
+    await switchTo(page, 'unit_2', false);
+    const inWindow = await drawnLookPixel(page, 'windowTamselLook', ...JEANS_POINT);
+    assert.ok(near(inWindow, JEANS), `her jeans in the window: ${inWindow}`);
+    const figure = await page.evaluate(() => {
+      const look = (
+        window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }
+      ).Scene.GameObject.getObject('windowTamselLook');
+      const bounds = look.getBounds();
+      return { height: bounds.height, scale: look.worldScale.y };
+    });
+    const glass = await page.evaluate(() => {
+      const bounds = (
+        window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }
+      ).Scene.GameObject.getObject('windowFigure').parent as unknown as Phaser.Sprite;
+      return bounds.worldScale.y;
+    });
+    // 540 points at 0.4 of the shop front's scale.
+    assert.ok(Math.abs(figure.height - 216 * glass) < 1, `she stands ${figure.height} tall`);
+
+    await switchTo(page, 'unit_8', false);
+    await waitFor(page, "window.Scene.GameObject.getObject('body_1').alpha === 1", 'the first look to walk in');
+    const onRunway = await drawnLookPixel(page, 'juryLook1Look', ...JEANS_POINT);
+    assert.ok(near(onRunway, JEANS), `her jeans before the jury: ${onRunway}`);
+    const stand = await page.evaluate(
+      () =>
+        (
+          window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }
+        ).Scene.GameObject.getObject('juryLook2Look').key,
+    );
+    assert.equal(stand, 'friend_body.png', "the friend's plain figure while her look is unsaved");
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
