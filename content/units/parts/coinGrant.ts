@@ -7,12 +7,7 @@ export const SHOW_COINS = 'SHOW_COINS';
 export const ADD_COINS = 'ADD_COINS';
 export const REMOVE_COINS = 'REMOVE_COINS';
 
-/**
- * The label that draws the number: the text label class of the caption tools. Set to true once
- * that class is registered; until then the purse shows its plate without the number.
- */
-export const COIN_LABEL_READY = false;
-
+/** The label that draws the number: the text label class of the caption tools. */
 function coinLabel(): ObjectDescription {
   return obj('coinLabel', {
     x: 22,
@@ -44,7 +39,7 @@ export function coinPurse(options: CoinPurseOptions = {}): ObjectDescription {
             displayEvent: SHOW_COINS,
           }),
         ],
-        children: COIN_LABEL_READY ? [coinLabel()] : [],
+        children: [coinLabel()],
       }),
     ],
   });

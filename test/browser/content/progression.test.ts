@@ -60,7 +60,14 @@ describe('level select', () => {
       assert.equal((await viewObject(page, `lock_${level}`)).alpha, 1, `lock ${level} stands`);
     }
     assert.ok((await soundsPlayed(page)).includes('unlock'), 'the unlock chime plays');
-    assert.deepEqual(await adRequests(page), [{ position: 'ls1', byPress: false }], 'the ad position asks once');
+    assert.deepEqual(
+      await adRequests(page),
+      [
+        { position: 'tts', byPress: false },
+        { position: 'ls1', byPress: false },
+      ],
+      "the title's and the level select's ad positions ask once each",
+    );
 
     // A locked level presses nothing; level 1 loads its unit.
     await forgetUnitsAskedFor(page);
