@@ -18,7 +18,7 @@ export const NAMING_COINS = 5;
 /**
  * Level 3, continued: naming the collection. Mira asks for a name in the caption panel; the child
  * types it on the card (the eraser clears it) and Done takes the name along to the end screen. The
- * first visit grants a few coins, counted up in the purse.
+ * first visit grants a few coins, which the purse shows.
  */
 export const unit7 = unit('unit_7', {
   sounds: ['click', 'test', 'textBubble'],
