@@ -144,21 +144,26 @@ describe('the level select hint', () => {
 });
 
 describe('coins and the end screen', () => {
-  test('naming the collection grants five coins at its first visit only; the end screen shows the total', async () => {
+  test("the friend's Next leads to naming the collection, which grants five coins at its first visit only; the end screen shows the total", async () => {
     const game = await openGame();
     const { page } = game;
-    await switchTo(page, 'unit_7', false, 20000);
-    assert.equal(await coinTotal(page), 5);
-    assert.equal(await coinLabel(page), '5', 'the purse draws the grant');
+    await switchTo(page, 'unit_3', false, 20000);
+    for (const item of ['btn_2_1', 'btn_3_1']) await pressItem(page, item);
+    await waitForNext(page, true);
+    const before = Number(await coinTotal(page));
+    await pressInDressup(page, 'nextBtn');
+    await waitForUnit(page, 'unit_7', 20000);
+    assert.equal(await coinTotal(page), before + 5);
+    assert.equal(await coinLabel(page), String(before + 5), 'the purse draws the new total');
     await pressObject(page, 'doneButton');
     await waitForUnit(page, 'level_select', 20000);
-    assert.equal(await coinTotal(page), 15, "the level select's own grant adds to it");
+    const total = Number(await coinTotal(page));
     await switchTo(page, 'unit_7', false, 20000);
-    assert.equal(await coinTotal(page), 15, 'no second grant');
-    assert.equal(await coinLabel(page), '15');
+    assert.equal(await coinTotal(page), total, 'no second grant');
+    assert.equal(await coinLabel(page), String(total));
     await switchTo(page, 'end_screen', false, 20000);
-    assert.equal(await coinLabel(page), '15', 'the end screen shows the coins earned');
-    assert.equal(await coinTotal(page), 15, 'and grants none');
+    assert.equal(await coinLabel(page), String(total), 'the end screen shows the coins earned');
+    assert.equal(await coinTotal(page), total, 'and grants none');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

@@ -86,9 +86,10 @@ describe('level select', () => {
     assert.equal((await viewObject(page, 'lock_2')).alpha, 0, 'its lock has faded');
     assert.equal((await viewObject(page, 'lvl_3')).visible, false, 'level 3 stays locked');
 
-    // Level 2 pressed (its unit is not in this build: the press is recorded, the request ignored).
+    // Level 2 pressed: its unit loads, and a switch back is heard only once that one has ended.
     await pressObject(page, 'lvl_2');
     assert.deepEqual((await unitsAskedFor(page)).at(-1), ['unit_2', true]);
+    await waitForUnit(page, 'unit_2', 20000);
     await switchTo(page, 'level_select', false, 20000);
     const second = await viewObject(page, 'lvl_2');
     assert.ok(second.visible && second.alpha === 1, 'level 2 shows open at once, without the reveal');
