@@ -38,7 +38,7 @@ export const UTM_OFF = '0';
 export const SITE_LINK_PREFIX = 'https://';
 
 /** Every zone whose name holds this word shares the entries of the zone of that name ("music_1"). */
-export const MUSIC_WORD = 'music';
+export { MUSIC_WORD } from './fixedTexts.ts';
 /** An object whose name holds this word is the link of the third campaign and is renamed after it. */
 export const LINK_NAME_MARK = 'campaignlink';
 /** The zone of the social-page link, which falls back to the campaign's own page. */

@@ -57,8 +57,9 @@ const OUTGOING: OutgoingZoneEntry[] = [
   // The story's captions need the whole screen: no logo there.
   zoneEntry('logo_button', { unit: 'story_1', show: '0' }),
   zoneEntry('preloader', { url: BRAND_SITE, utm: '1' }),
-  // More games shows only where a child has finished something: the level select and the end.
+  // More games shows on the title and where a child has finished something: the level select and the end.
   zoneEntry('mg', { show: '0' }),
+  zoneEntry('mg', { unit: 'title_screen', url: `${BRAND_SITE}games`, utm: '1' }),
   zoneEntry('mg', { unit: 'level_select', url: `${BRAND_SITE}games`, utm: '1' }),
   zoneEntry('mg', { unit: 'end_screen', url: `${BRAND_SITE}games`, utm: '1' }),
   zoneEntry('music', { url: 'https://music.example.org/velvessa-waltz' }),

@@ -1,17 +1,33 @@
 import { END_ZONE } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
 import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
+import { coinPurse } from './parts/coinGrant.ts';
+import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
+import { savedLook } from './parts/savedLook.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { spokenLine } from './parts/spokenLine.ts';
+import { TAMSEL_LOOK } from './unit1.ts';
 import { COLLECTION_NAME_ID } from './unit7.ts';
 
 /** Shows a name on the plaque when thrown with one; the plaque starts with the kept name. */
 export const SHOW_COLLECTION_NAME = 'SHOW_COLLECTION_NAME';
 
+/** The replay button's centre: its 56-point radius above the caption panel. */
+const REPLAY_Y = ABOVE_CAPTIONS - 56;
+
 /**
- * The end: the festival stage with the trophy and the collection's name on a plaque, a cheer in the
- * caption panel, and a button to play again from the level select. The banner above is the game's
- * title, or the plain festival banner for publishers that rebrand the game.
+ * The look that stands beside the trophy. The jury tells its winner only in its reveal event and
+ * keeps no record past its own screen, so the end screen shows Tamsel's festival look.
+ */
+function winnerLook() {
+  return savedLook({ name: 'winner', globalsName: TAMSEL_LOOK, standIn: 'tamsel_body', x: -200, y: 130, scale: 0.46 });
+}
+
+/**
+ * The end: the festival stage with the winner's look, the trophy and the collection's name on a
+ * plaque, a cheer in the caption panel, the coins earned in the purse, and a button to play again
+ * from the level select. The banner above is the game's title, or the plain festival banner for
+ * publishers that rebrand the game.
  */
 export const endScreen = unit('end_screen', {
   sounds: ['click', 'test', 'textBubble'],
@@ -19,10 +35,14 @@ export const endScreen = unit('end_screen', {
     ...settingsGroup(),
     captionPanel(),
     spokenLine('cheer', END_ZONE),
+    coinPurse(),
+    // At the right edge's middle, between the gear and the replay button: the caption panel takes
+    // the bottom corner, and on a portrait phone the plaque takes the width below the trophy.
+    linkCorner('mgCorner', 1, 0.5, moreGamesButton(736, 230)),
     obj('replayButton', {
       picture: 'button_replay',
       x: 724,
-      y: ABOVE_CAPTIONS - 56,
+      y: REPLAY_Y,
       components: [
         comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true }),
         comp('MouseInputComponent'),
@@ -50,7 +70,9 @@ export const endScreen = unit('end_screen', {
       x: 400,
       y: 270,
       components: [comp('UiAnchor', { auto: true, scale: true })],
+      // The winner stands in front of the plaque's left end: beside it, a portrait phone would cut her off.
       children: [
+        winnerLook(),
         obj('namePlaque', {
           picture: 'name_plaque',
           y: 86,

@@ -1,6 +1,7 @@
 import { comp, dropdown, type ObjectDescription, obj, objectRef, unit } from './builders.ts';
 import { adPosition } from './parts/adLockedItem.ts';
 import { coinPurse } from './parts/coinGrant.ts';
+import { levelSelectHint } from './parts/levelSelectHint.ts';
 import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { levelStars } from './parts/starRating.ts';
@@ -261,8 +262,9 @@ function background(): ObjectDescription {
 }
 
 export const levelSelect = unit('level_select', {
-  sounds: ['click', 'test', 'unlock', 'poof'],
+  sounds: ['click', 'test', 'unlock', 'poof', 'textBubble'],
   children: [
+    ...levelSelectHint(),
     ...settingsGroup(),
     coinPurse({ initialValue: 10, once: true }),
     allPlayedRibbon(),

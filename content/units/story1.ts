@@ -1,6 +1,7 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import { STORY_CHARACTERS, STORY_ZONES } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
+import { adPosition } from './parts/adLockedItem.ts';
 import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
@@ -35,6 +36,7 @@ export const story1 = unit('story_1', {
       components: [comp('UiAnchor', { auto: true, scale: true })],
       children: [obj('char_0', { picture: 'story_tamsel', x: -140 }), obj('char_1', { picture: 'story_mira', x: 140 })],
     }),
+    adPosition('story1'),
     obj('story', {
       components: [
         comp('StoryPan', {

@@ -1,4 +1,7 @@
 import { comp, obj, unit } from './builders.ts';
+import { adPosition } from './parts/adLockedItem.ts';
+import { analyticsSetup } from './parts/analytics.ts';
+import { linkCorner, logoButton, moreGamesButton } from './parts/linkButtons.ts';
 import { titleMusic } from './parts/music.ts';
 import { playButton } from './parts/playButton.ts';
 import { settingsGroup } from './parts/settings.ts';
@@ -17,6 +20,10 @@ export const titleScreen = unit('title_screen', {
     ...titleDecorations(),
     ...titleMusic(),
     ...topBar(),
+    linkCorner('logoCorner', 0, 1, logoButton(80, 560)),
+    linkCorner('mgCorner', 1, 1, moreGamesButton(744, 548)),
+    analyticsSetup(),
+    adPosition('tts'),
     obj('background', {
       picture: 'bg_title',
       x: 400,

@@ -1,5 +1,5 @@
 import { comp, obj, objectRef, unit } from './builders.ts';
-import { creditsPanel } from './parts/credits.ts';
+import { creditsLinkButtons, creditsPanel } from './parts/credits.ts';
 import { sparklePictures } from './parts/sparklePictures.ts';
 
 /**
@@ -23,7 +23,7 @@ export const transition = unit('transition', {
         obj('jos', { picture: 'curtain_bottom', y: 20 }),
       ],
     }),
-    creditsPanel(),
+    creditsPanel(creditsLinkButtons()),
     ...sparklePictures(),
   ],
 });

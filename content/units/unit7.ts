@@ -1,6 +1,7 @@
 import { NAME_PROMPT_ZONE } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
 import { captionPanel } from './parts/captionPanel.ts';
+import { coinPurse } from './parts/coinGrant.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { spokenLine } from './parts/spokenLine.ts';
 
@@ -11,9 +12,13 @@ export const RESET_NAME = 'RESET_NAME';
 /** Longest name a child can give: it fits on the card and on the end screen's plaque. */
 export const COLLECTION_NAME_MAX = 16;
 
+/** Coins granted for naming the collection, at the screen's first visit in the run only. */
+export const NAMING_COINS = 5;
+
 /**
  * Level 3, continued: naming the collection. Mira asks for a name in the caption panel; the child
- * types it on the card (the eraser clears it) and Done takes the name along to the end screen.
+ * types it on the card (the eraser clears it) and Done takes the name along to the end screen. The
+ * first visit grants a few coins, which the purse shows.
  */
 export const unit7 = unit('unit_7', {
   sounds: ['click', 'test', 'textBubble'],
@@ -21,6 +26,7 @@ export const unit7 = unit('unit_7', {
     ...settingsGroup(),
     captionPanel(),
     spokenLine('namePrompt', NAME_PROMPT_ZONE),
+    coinPurse({ initialValue: NAMING_COINS, once: true }),
     obj('doneButton', {
       picture: 'button_done',
       x: 400,

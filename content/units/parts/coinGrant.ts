@@ -8,8 +8,6 @@ export const ADD_COINS = 'ADD_COINS';
 export const REMOVE_COINS = 'REMOVE_COINS';
 
 /** The label that draws the number: the text label class of the caption tools. */
-export const COIN_LABEL_READY = true;
-
 function coinLabel(): ObjectDescription {
   return obj('coinLabel', {
     x: 22,
@@ -41,7 +39,7 @@ export function coinPurse(options: CoinPurseOptions = {}): ObjectDescription {
             displayEvent: SHOW_COINS,
           }),
         ],
-        children: COIN_LABEL_READY ? [coinLabel()] : [],
+        children: [coinLabel()],
       }),
     ],
   });

@@ -6,6 +6,8 @@ import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './captionPanel.ts';
 export const HINT_BUTTON = 'hintOk';
 /** The hint goes down by itself after this long, if no one pressed OK. */
 export const HINT_SHOW_MS = 6000;
+/** Thrown once the hint has gone down, by OK or by itself. */
+export const HINT_DOWN = 'HINT_DOWN';
 
 /**
  * The level select's speech-bubble hint: once the screen has opened, a line in the caption panel
@@ -14,15 +16,34 @@ export const HINT_SHOW_MS = 6000;
  */
 export function levelSelectHint(): ObjectDescription[] {
   return [
-    obj(HINT_BUTTON, {
-      picture: 'button_done',
-      x: 736,
-      y: ABOVE_CAPTIONS - 40,
-      scale: 0.7,
-      components: [
-        comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true }),
-        comp('MouseInputComponent'),
-        comp('ButtonComponent', { oneTime: false }),
+    // The corner follows the screen and scales with it; the bubble grows and shrinks the button
+    // inside it, so the two never set one scale. The holder gives the button its size.
+    obj('hintCorner', {
+      components: [comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true })],
+      children: [
+        obj('hintOkHolder', {
+          x: 736,
+          y: ABOVE_CAPTIONS - 40,
+          scale: 0.7,
+          children: [
+            obj(HINT_BUTTON, {
+              picture: 'button_done',
+              components: [
+                comp('MouseInputComponent'),
+                comp('ButtonComponent', { oneTime: false }),
+                // The bubble shrinks its button only on a press: when the hint goes down by
+                // itself, OK goes too, and takes no press.
+                comp('TweenComponent', {
+                  startEvent: HINT_DOWN,
+                  scaleX: 0,
+                  scaleY: 0,
+                  duration: 200,
+                  disableAtTheEnd: true,
+                }),
+              ],
+            }),
+          ],
+        }),
       ],
     }),
     captionPanel('hint pan'),
@@ -33,6 +54,7 @@ export function levelSelectHint(): ObjectDescription[] {
           bubbleText: LEVEL_SELECT_HINT_ZONE,
           nextButtonName: HINT_BUTTON,
           autoHideAfter: HINT_SHOW_MS,
+          onBubbleDown: HINT_DOWN,
         }),
       ],
     }),

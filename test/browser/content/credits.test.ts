@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -146,6 +146,7 @@ describe('the credits', () => {
     for (const entry of unsafe.publishers[0].optional.outgoing) {
       if (entry.zone === 'music') entry.url = 'javascript:alert(1)';
     }
+    await mkdir(FIXTURES, { recursive: true });
     await writeFile(join(FIXTURES, 'credits-unsafe.json'), JSON.stringify(unsafe));
     for (const [query, opens] of [
       ['', true],

@@ -60,7 +60,14 @@ describe('level select', () => {
       assert.equal((await viewObject(page, `lock_${level}`)).alpha, 1, `lock ${level} stands`);
     }
     assert.ok((await soundsPlayed(page)).includes('unlock'), 'the unlock chime plays');
-    assert.deepEqual(await adRequests(page), [{ position: 'ls1', byPress: false }], 'the ad position asks once');
+    assert.deepEqual(
+      await adRequests(page),
+      [
+        { position: 'tts', byPress: false },
+        { position: 'ls1', byPress: false },
+      ],
+      "the title's and the level select's ad positions ask once each",
+    );
 
     // A locked level presses nothing; level 1 loads its unit.
     await forgetUnitsAskedFor(page);
@@ -79,7 +86,7 @@ describe('level select', () => {
     assert.equal((await viewObject(page, 'lock_2')).alpha, 0, 'its lock has faded');
     assert.equal((await viewObject(page, 'lvl_3')).visible, false, 'level 3 stays locked');
 
-    // Level 2 pressed: its unit loads.
+    // Level 2 pressed: its unit loads, and a switch back is heard only once that one has ended.
     await pressObject(page, 'lvl_2');
     assert.deepEqual((await unitsAskedFor(page)).at(-1), ['unit_2', true]);
     await waitForUnit(page, 'unit_2', 20000);

@@ -100,14 +100,6 @@ const FIELD_INPUT = [
   'TextMask',
 ];
 
-/**
- * Classes built on other branches of the game that this build does not hold yet. The whole table is
- * checked once this list is empty (after those branches are merged); until then the names present
- * are checked for their order.
- */
-const NOT_YET_BUILT: string[] = [];
-const FIELD_INPUT_BUILT = true;
-
 let harness: Harness;
 
 /** A page whose registry holds an entry before the game script runs. */
@@ -155,20 +147,16 @@ async function registries(): Promise<{
   return result;
 }
 
-test('an existing registry keeps its entries and gains the table after them, in the table order', async () => {
+test('an existing registry keeps its entries and gains the whole table after them, in the table order', async () => {
   const found = await registries();
   assert.equal(found.existing, 'kept');
-  assert.equal(found.components[0], 'Existing');
-  const expected = TABLE.filter((name) => !NOT_YET_BUILT.includes(name));
-  assert.deepEqual(found.components.slice(1), expected);
-  assert.equal(found.alias, true, "the GameObject alias is the engine's class");
-});
-
-test('the whole table: 73 names in Components and 12 in FieldInput', {
-  skip: NOT_YET_BUILT.length > 0 || !FIELD_INPUT_BUILT ? `waits for ${NOT_YET_BUILT.join(', ')} and FieldInput` : false,
-}, async () => {
-  const found = await registries();
   assert.equal(TABLE.length, 73);
   assert.deepEqual(found.components, ['Existing', ...TABLE]);
+  assert.equal(found.alias, true, "the GameObject alias is the engine's class");
+  assert.deepEqual([...found.fieldInput].sort(), [...FIELD_INPUT].sort(), 'the 12 names of the text-field kit');
+});
+
+test('the text-field kit: 12 names in FieldInput, in the table order', async () => {
+  const found = await registries();
   assert.deepEqual(found.fieldInput, FIELD_INPUT);
 });

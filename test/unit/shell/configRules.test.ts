@@ -54,7 +54,7 @@ describe('the two portal zones', () => {
   const zones = (publisher: PublisherRecord) =>
     publisher.optional?.outgoing?.map((e: OutgoingEntry) => [e.zone, e.show, e.block]);
 
-  test('on the shipped publisher: appended after its nine entries, blocked and hidden; the logo entry hidden', () => {
+  test('on the shipped publisher: appended after its own entries, blocked and hidden; the logo entry hidden', () => {
     const publisher = structuredClone(CONFIGURATION.publishers[0]);
     const before = publisher.optional.outgoing.length;
     appendFixedZones(publisher);
@@ -93,7 +93,7 @@ describe('the two portal zones', () => {
     );
     assert.deepEqual(
       outgoing.filter((e) => e.zone === 'mg').map((e) => e.show),
-      ['0', '1', '1'],
+      ['0', '1', '1', '1'],
       'other zones keep their switches',
     );
   });

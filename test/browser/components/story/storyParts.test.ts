@@ -179,6 +179,7 @@ describe('the level select hint', () => {
     await page.waitForTimeout(HINT_SHOW_MS - 1500);
     assert.equal((await caption(page, 'hint pan')).alpha, 1, 'still up before its time');
     await waitFor(page, objectIs('hint pan', 'o.alpha === 0'), 'the hint to go down', 3000);
+    await waitFor(page, objectIs(HINT_BUTTON, 'o.scale.x === 0 && !o.input.enabled'), 'OK to go with it', 1000);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
