@@ -6,7 +6,7 @@
 import type { OutgoingEntry } from '../../common/configTypes.ts';
 import { FIRST_MARKER } from '../../common/fixedTexts.ts';
 import { appendJS } from '../boot/loaders.ts';
-import { log } from '../boot/log.ts';
+import { callIfFunction, log } from '../boot/log.ts';
 import { openWindow, outgoingEntries, publisherHost } from '../links/outgoing.ts';
 import { page } from '../page.ts';
 import { preloaderState } from '../preloader/preloader.ts';
@@ -109,6 +109,9 @@ export const logo: LogoRecord = {
     );
     this.url = logoLink(BRAND_SITE, gameName(), MAKER_PORTAL_HOST);
     setTimeout(() => this.add(), LOGO_HIT_DELAY_MS);
+    // Built after the last layout pass, it is placed over the canvas at once.
+    const overlays = page.domElements as { resizeListener?: unknown } | undefined;
+    callIfFunction(overlays?.resizeListener, 'resizeListener');
   },
   /** The drawing becomes the hit area once the player has drawn it. */
   add(): void {

@@ -17,7 +17,7 @@ const ENTRIES: OutgoingEntry[] = [
   { zone: 'logo_button', unit: '', url: 'https://brand.example/', utm: '1' },
   { zone: 'evil', unit: '', url: 'javascript:alert(1)', utm: '0' },
   { zone: 'data', unit: '', url: 'data:text/html,<b>x</b>', utm: '0' },
-  { zone: 'broken', unit: '', url: 'https://exa mple.com/%%', utm: '0' },
+  { zone: 'broken', unit: '', url: 'https://[broken/x', utm: '0' },
   { zone: 'relative', unit: '', url: '/games', utm: '0' },
 ];
 
