@@ -68,8 +68,9 @@ function readReturn(data: unknown): TcfReturn | undefined {
   const answer = (record as { __tcfapiReturn?: unknown } | null)?.__tcfapiReturn;
   if (!answer || typeof answer !== 'object') return undefined;
   const { returnValue, success, callId } = answer as Record<string, unknown>;
-  if (typeof callId !== 'string' || typeof success !== 'boolean') return undefined;
-  return { returnValue, success, callId };
+  // The IAB's own stub answers a ping without its success flag.
+  if (typeof callId !== 'string' || (success !== undefined && typeof success !== 'boolean')) return undefined;
+  return { returnValue, success: success === true, callId };
 }
 
 /** Takes an answer from the consent frame to the callback waiting under its call id. */
@@ -96,6 +97,9 @@ let listening = false;
 export function getConsent(): void {
   tcfState.frame = window;
   tcfState.cmpFrame = findCmpFrame(window);
+  // The lookup state is the page's, as a page's own consent code expects to find it.
+  page.cmpFrame = tcfState.cmpFrame;
+  page.cmpCallbacks = tcfState.cmpCallbacks;
   log(tcfState.cmpFrame ? 'consent: platform frame found' : 'consent: no platform frame');
   if (typeof page.__tcfapi === 'function') log('consent: the page has its own __tcfapi; kept');
   else page.__tcfapi = tcfapi;
