@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { GameConfiguration } from '../../../common/configTypes.ts';
 import { GA_LIBRARY, HB_LIBRARY } from '../../../shell/settings.ts';
+import { ANALYTICS_COLLECTOR } from '../../standins/routes.ts';
 import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
 import { openShellPage, type ShellPage, shellLogs } from '../../support/shellPage.ts';
 
@@ -89,7 +90,10 @@ test('bidding stays off even for a publisher whose entry names bidders; site 119
     DFPAdUnit: '/21800000000/velvessa_site119',
   });
   assert.equal(
-    game.requests.some((r) => !r.startsWith('/') && !r.includes('imasdk') && !r.startsWith(GA_LIBRARY)),
+    game.requests.some(
+      (r) =>
+        !r.startsWith('/') && !r.includes('imasdk') && !r.startsWith(GA_LIBRARY) && !r.startsWith(ANALYTICS_COLLECTOR),
+    ),
     false,
     'no bidding library or other outside script',
   );

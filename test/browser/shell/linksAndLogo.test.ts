@@ -242,3 +242,53 @@ test('a layout with no finite place leaves the logo where it was', async () => {
   assert.deepEqual(game.errors, []);
   await game.close();
 });
+
+test("the engine's hooks: the in-game logo holders hide beside the page logo, the portal strip goes after a unit", async () => {
+  const game = await openRunningGame(harness);
+  const result = await game.page.evaluate(() => {
+    const w = window as unknown as {
+      GameObject: unknown;
+      ZR_api: { unitLoaded(): void };
+      domElements: { logo: { removeHolder(): void } };
+    };
+    const real = w.GameObject;
+    const object = (name: string, y = 0) => ({ name, visible: true, y });
+    const holders = [object('brandLogo'), object('brandLogo')];
+    const container = {
+      children: [object('a', 100), object('portalStrip', 40)],
+      removeChild(child: unknown) {
+        this.children = this.children.filter((c) => c !== child);
+      },
+    };
+    const strip = Object.assign(container.children[1], { parent: container });
+    try {
+      w.GameObject = {
+        getObjectsByTag: (tag: string) => (tag === 'brandLogo' ? holders : []),
+        getObject: (name: string) => (name === 'portalStrip' ? strip : undefined),
+      };
+      w.domElements.logo.removeHolder();
+      w.ZR_api.unitLoaded();
+      // Without the list lookup, each holder found by name is hidden.
+      const single = [object('logoHolder'), object('dolvekLogo')];
+      w.GameObject = { getObject: (name: string) => single.find((o) => o.name === name) };
+      w.domElements.logo.removeHolder();
+      w.GameObject = undefined;
+      w.domElements.logo.removeHolder();
+      w.ZR_api.unitLoaded();
+      return {
+        holders: holders.map((o) => o.visible),
+        single: single.map((o) => o.visible),
+        left: container.children.map((o) => [o.name, o.y]),
+      };
+    } finally {
+      w.GameObject = real;
+    }
+  });
+  assert.deepEqual(result, {
+    holders: [true, false],
+    single: [false, false],
+    left: [['a', 69]],
+  });
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
