@@ -224,7 +224,8 @@ export const LOGO_CONTENT = 'logo_button';
 export const LOGO_ID = 'zr-brand-logo';
 export const LOGO_DATA_SCRIPT = 'logoData.js';
 export const LOGO_DATA_GLOBAL = 'logoAnimationData';
-export const LOGO_HOLDER_NAMES = ['logoHolder', 'brandLogo', 'dolvekLogo'] as const;
+/** The in-game logo holders, looked up by tag (the maker's logo button is "logo_button") or by name. */
+export const LOGO_HOLDER_NAMES = ['logo', 'makerLogo', 'brandLogo'] as const;
 export const LOGO_STYLES = { hidden: '-100%', shown: '0' } as const;
 export const LOGO_SLIDE_MS = 200;
 export const LOGO_HIT_DELAY_MS = 1000;

@@ -269,7 +269,7 @@ test("the engine's hooks: the in-game logo holders hide beside the page logo, th
       w.domElements.logo.removeHolder();
       w.ZR_api.unitLoaded();
       // Without the list lookup, each holder found by name is hidden.
-      const single = [object('logoHolder'), object('dolvekLogo')];
+      const single = [object('makerLogo'), object('brandLogo')];
       w.GameObject = { getObject: (name: string) => single.find((o) => o.name === name) };
       w.domElements.logo.removeHolder();
       w.GameObject = undefined;
