@@ -207,3 +207,38 @@ test("the analytics SDK, the package's own browser build, starts with the config
   assert.deepEqual(game.errors, []);
   await game.close();
 });
+
+test('the related-games panel: each unit call checks its own unit when its timer fires, after the ad when one shows', async () => {
+  const { game, release } = await openHeld();
+  release();
+  const result = await game.page.evaluate(async () => {
+    const w = window as unknown as {
+      ZR_api: { analytics: { trackAnalyticsNewUnit(unit: string): void } };
+      relatedObject: { show(): void };
+      ad_is_showing: boolean;
+      pendingRelated: boolean;
+      adCallback(): void;
+    };
+    let shown = 0;
+    w.relatedObject = {
+      show() {
+        shown += 1;
+      },
+    };
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    w.ZR_api.analytics.trackAnalyticsNewUnit('end_screen');
+    await wait(100);
+    w.ZR_api.analytics.trackAnalyticsNewUnit('unit_2');
+    await wait(700);
+    const afterTwo = shown;
+    w.ad_is_showing = true;
+    w.ZR_api.analytics.trackAnalyticsNewUnit('end_screen');
+    await wait(700);
+    const duringAd = [shown, w.pendingRelated];
+    w.adCallback();
+    return { afterTwo, duringAd, afterAd: [shown, w.pendingRelated] };
+  });
+  assert.deepEqual(result, { afterTwo: 1, duringAd: [1, true], afterAd: [2, false] });
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
