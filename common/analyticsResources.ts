@@ -48,7 +48,8 @@ function state(): ResourceState {
 /** The SDK's API when its script has arrived. */
 export function analyticsSdk(): GameAnalyticsApi | undefined {
   const api = page.gameanalytics?.GameAnalytics;
-  return api && typeof api === 'object' ? api : undefined;
+  // The browser build's GameAnalytics is a class whose members are static.
+  return api && (typeof api === 'object' || typeof api === 'function') ? api : undefined;
 }
 
 /** Calls one SDK member when it is a function; an SDK that throws is logged, never passed on. */

@@ -5,6 +5,7 @@
  */
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { build } from 'esbuild';
 import sharp from 'sharp';
 import { startScript } from '../shell/boot/startScript.ts';
 import {
@@ -12,15 +13,19 @@ import {
   backgroundPictureSvg,
   CONSENT_SVG,
   LOADER_ANIMATION,
+  LOGO_ANIMATION,
   ROTATE_ANIMATION,
 } from '../shell/preloader/art.ts';
 import {
   ADBLOCK_NOTICE_PICTURE,
   BG_PICTURES,
   CONSENT_PICTURE,
+  GAME_ANALYTICS_SCRIPT,
   LATE_SCRIPT,
   LATE_STYLESHEET,
   LOADER_DATA_GLOBAL,
+  LOGO_DATA_GLOBAL,
+  LOGO_DATA_SCRIPT,
   PRELOADER_ASSET_SCRIPTS,
   PRELOADER_ASSETS,
   PRELOADER_STYLESHEET,
@@ -33,6 +38,21 @@ import type { BundleSpec } from './build.ts';
 import { ROOT } from './paths.ts';
 
 export const SHELL_BUNDLE: BundleSpec = { entry: 'shell/index.ts', outfile: SHELL_SCRIPT };
+/** The phone app's start page script, beside `www/index.html` (one level above the served tree). */
+export const APP_START_SCRIPT = '../js/index.js';
+
+function buildAppStartScript(htdocs: string, dev: boolean): Promise<unknown> {
+  return build({
+    entryPoints: [join(ROOT, 'shell/app/startPage.ts')],
+    outfile: join(htdocs, APP_START_SCRIPT),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: ['es2020'],
+    minify: !dev,
+    logLevel: 'warning',
+  });
+}
 
 async function writeOut(htdocs: string, path: string, content: string | Buffer): Promise<void> {
   await mkdir(dirname(join(htdocs, path)), { recursive: true });
@@ -53,6 +73,16 @@ export async function buildShellFiles(htdocs: string, dev: boolean): Promise<voi
   const [loaderScript, rotateScript] = PRELOADER_ASSET_SCRIPTS;
   await Promise.all([
     writeOut(htdocs, 'start.js', startScript()),
+    buildAppStartScript(htdocs, dev),
+    copyFile(
+      join(ROOT, 'node_modules/gameanalytics/dist', dev ? 'GameAnalytics.js' : 'GameAnalytics.min.js'),
+      join(htdocs, GAME_ANALYTICS_SCRIPT),
+    ),
+    writeOut(
+      htdocs,
+      `${PRELOADER_ASSETS}${LOGO_DATA_SCRIPT}`,
+      `var ${LOGO_DATA_GLOBAL} = ${JSON.stringify(LOGO_ANIMATION)};\n`,
+    ),
     copyFile(join(ROOT, 'shell/styles/check.css'), join(htdocs, SHELL_STYLESHEET)),
     copyFile(join(ROOT, 'shell/styles/spin.css'), join(htdocs, PRELOADER_STYLESHEET)),
     copyFile(join(ROOT, 'node_modules/lottie-web/build/player', player), join(htdocs, VECTOR_PLAYER_SCRIPT)),

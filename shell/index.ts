@@ -12,6 +12,17 @@ import {
   triggerZone,
   updateSplashText,
 } from './ads/adLayer.ts';
+import { createAdTag } from './ads/adTag.ts';
+import { makeBidAdUnit, replacePriceBucket } from './ads/bidRules.ts';
+import {
+  adSdkLoaded,
+  bidLibraryLoaded,
+  loadBidLibrary,
+  onBidsBack,
+  preloadAd,
+  reloadAdSdk,
+  setAdsConfig,
+} from './ads/headerBidding.ts';
 import {
   API_callback,
   adsFailCallback,
@@ -26,8 +37,8 @@ import {
   showYandexAds,
   somestuff,
 } from './ads/portalAdapters.ts';
-import { zr_ad } from './ads/zrAd.ts';
-import { analytics } from './analytics/analytics.ts';
+import { actuallyStartTheAd, adglareAdtagListener, initContainer, preloadAdPage, startAd, zr_ad } from './ads/zrAd.ts';
+import { analytics, test501, trackAnalyticsEvent } from './analytics/analytics.ts';
 import { checkForAdBlock, crazyLoaded, gameCanRun, hideSpinner, loadCrazyAds, userHasAdblock } from './boot/adBlock.ts';
 import { continueAfterPreroll, coreLoaded, frameworkLoaded, gameFileLoaded } from './boot/chain.ts';
 import { checkDevice } from './boot/device.ts';
@@ -37,7 +48,10 @@ import { getTimeNowInSeconds, log } from './boot/log.ts';
 import { muteAd, resumeGame, showGame } from './boot/resume.ts';
 import { cfg, stuffToDoWhenCoreLoaded } from './config/cfg.ts';
 import { showConsent } from './consent/consentScreen.ts';
+import { getConsent, postMessageHandler } from './consent/tcf.ts';
+import { getConfigForElement, outgoing, outgoingEngine, replaceString } from './links/outgoing.ts';
 import { adCallback, checkMobilePortrait, domElements } from './overlays/domElements.ts';
+import { checkUnit, unitLoaded } from './overlays/logo.ts';
 import {
   generateSplash,
   hideButton,
@@ -82,6 +96,14 @@ page.ZR_api = {
     checkMobilePortrait,
     loadTCF: noOp,
     linkAndPlay: noOp,
+    getConfigForElement,
+    setAdsConfig,
+    makeBidAdUnit,
+    replacePriceBucket,
+    reloadAdSdk,
+    adSdkLoaded,
+    loadBidLibrary,
+    createAdTag,
   },
   ads: Object.assign(adsState, {
     init: adsInit,
@@ -90,6 +112,9 @@ page.ZR_api = {
     reset: resetAds,
     crazyListeners,
     continueAfterPreroll,
+    preloadAd,
+    bidLibraryLoaded,
+    retryCount: 0,
   }),
   analytics,
   adDone: null,
@@ -99,6 +124,8 @@ page.ZR_api = {
   purchaseItem: noOp,
   getIAPPrice: noOp,
   log,
+  checkUnit,
+  unitLoaded,
 };
 
 page.adCallback = adCallback;
@@ -160,8 +187,24 @@ Object.assign(page, {
   adsSuccessCallback,
   adsFailCallback,
   API_callback,
+  outgoing,
+  outgoingEngine,
+  replaceString,
+  getConsent,
+  postMessageHandler,
+  startAd,
+  actuallyStartTheAd,
+  adglareAdtagListener,
+  initContainer,
+  preloadAd: preloadAdPage,
+  onBidsBack,
+  trackAnalyticsEvent,
+  test501,
 });
 if (okRu.isOnOkRu) checkAndInitOkRuAds();
 // The engine calls it on every unit switch; no ad is requested there in this game.
-page.show_my_ads = () => log('unit switch: no ad');
+page.show_my_ads = () => {
+  log('unit switch: no ad');
+  checkUnit();
+};
 page.data.startTimestamp = Date.now();

@@ -174,3 +174,157 @@ export const SPLASH_TEXTS = {
 
 /** The ad container waits beneath the game and takes no presses while no ad plays. */
 export const AD_CONTAINER_STYLE = { position: 'absolute', size: '100%' } as const;
+
+/** Consent lookup: the frame name by which a page finds its consent platform, and the two commands asked. */
+export const TCF_LOCATOR_NAME = '__tcfapiLocator';
+export const TCF_VERSION = 2;
+export const TCF_COMMANDS = ['ping', 'getTCData'] as const;
+export const NO_CMP_MESSAGE = 'No consent platform found on this page or above it';
+
+/** Outgoing links: the zones with a rule of their own, the tracking texts and the portals' default addresses. */
+export const LINK_ZONES = {
+  moreGames: 'mg',
+  logo: 'logo_button',
+  home: 'portal_home',
+  list: 'portal_list',
+  preloader: 'preloader',
+  /** The second zone the parsing switches off, and one more: the caller's address when no entry was found. */
+  fallbackToParameter: ['portal_games', 'cobrand'],
+  /** Always the caller's address. */
+  direct: 'direct_link',
+} as const;
+/** A zone with this marker names a slot; the caller's unit is added to the address when no entry was found. */
+export const SLOT_ZONE_MARKER = 'slot';
+export const SLOT_LABEL_PREFIX = 'slot_';
+export const SLOT_UNIT_SEPARATOR = '/';
+export const SHELL_SEPARATOR = '|';
+export const HOME_PREFIX = 'https://';
+export interface PortalLinks {
+  sets: [string, string];
+  address: string;
+}
+export const DEFAULT_PORTAL_LINKS: PortalLinks = {
+  sets: ['games.dolvek.example/', 'https://games.dolvek.example/all/'],
+  address: '',
+};
+/** Two portals carry their own defaults (the second only its first set and its address). */
+export const PORTAL_LINKS: Readonly<Record<string, Partial<PortalLinks>>> = {
+  tovarro: {
+    sets: ['games.tovarro.example/', 'https://games.tovarro.example/all/'],
+    address: 'https://tovarro.example/',
+  },
+  corvanta: { sets: ['play.corvanta.example/', DEFAULT_PORTAL_LINKS.sets[1]], address: 'https://corvanta.example/' },
+};
+export const LINK_MEDIUM = 'game_referral';
+
+/** The brand logo over the canvas. */
+export const BRAND_SITE = 'https://dolvek.example/';
+export const MAKER_PORTAL_HOST = 'games.dolvek.example';
+export const LOGO_CONTENT = 'logo_button';
+export const LOGO_ID = 'zr-brand-logo';
+export const LOGO_DATA_SCRIPT = 'logoData.js';
+export const LOGO_DATA_GLOBAL = 'logoAnimationData';
+/** The in-game logo holders, looked up by tag (the maker's logo button is "logo_button") or by name. */
+export const LOGO_HOLDER_NAMES = ['logo', 'makerLogo', 'brandLogo'] as const;
+export const LOGO_STYLES = { hidden: '-100%', shown: '0' } as const;
+export const LOGO_SLIDE_MS = 200;
+export const LOGO_HIT_DELAY_MS = 1000;
+/** The scene object the current engine removes after a unit is loaded, and how far its siblings move up. */
+export const UNIT_LOADED_OBJECT = 'portalStrip';
+export const UNIT_LOADED_SHIFT = 31;
+
+/** Analytics: the outside library and our own copy of the analytics SDK. */
+export const GA_LIBRARY = 'https://www.google-analytics.com/analytics.js';
+export const GA_COMMAND = 'ga';
+export const GAME_ANALYTICS_SCRIPT = 'game_core/check/gameanalytics.js';
+export const ANALYTICS_QUEUE_LIMIT = 200;
+export const TRACKERS = {
+  overviewTracker: { id: 'UA-00000001-1', name: 'overview' },
+  eventTracker: { id: 'UA-00000001-2', name: 'events' },
+  errorTracker: { id: 'UA-00000001-3', name: 'errors' },
+  zoneTracker: { id: 'UA-00000001-4', name: 'zones' },
+  bidTracker: { id: 'UA-00000001-5', name: 'bids' },
+  unitTracker: { id: 'UA-00000001-6', name: 'units' },
+  adSizeTracker: { id: 'UA-00000001-7', name: 'adsize' },
+} as const;
+export const TRACKER_OPTIONS = { storage: 'none', alwaysSendReferrer: true, storeGac: false } as const;
+export const UNIT_PAGE_SUFFIX = '/units';
+export const CUSTOM_FIXED_VALUE = 'velvessa-shell';
+export const EVENT_ACTIONS = {
+  error: 'error',
+  label: 'label',
+  secondLabel: 'unit',
+  skipped: 'skipped',
+} as const;
+export const ERROR_EVENT = 'shell|failed';
+export const RELATED_UNIT = 'end_screen';
+export const RELATED_WAIT_MS = 500;
+export const AD_SIZE_CATEGORIES = { request: 'adsize-request', error: 'adsize-error' } as const;
+
+/** Video ads. */
+export const AD_SERVER = '//pubads.g.doubleclick.net';
+export const AD_ACCOUNTS = ['zr-direct', 'zr-dfp', 'zr-adx', 'zr-partner', 'zr-house'] as const;
+export const AD_ACCOUNT_BASES = [
+  'https://ads.dolvek.example/vast/direct',
+  '',
+  'https://ads.dolvek.example/vast/adx',
+  'https://ads.dolvek.example/vast/partner',
+  'https://ads.dolvek.example/vast/house',
+] as const;
+/** The second account's tag: the ad server's address with the ad unit and these fixed parameters. */
+export const DFP_TAG_BASE = 'https://pubads.g.doubleclick.net/gampad/ads';
+export const DFP_TAG_PARAMS: readonly [string, string][] = [
+  ['sz', '640x480'],
+  ['gdfp_req', '1'],
+  ['env', 'vp'],
+  ['output', 'vast'],
+  ['unviewed_position_start', '1'],
+];
+export const PARTNER_PUBLISHER_ID = 3;
+export const INSTANCE_PREFIX = 'zr-ad-';
+export const INSTANCE_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+export const AD_ZR_CONTAINER_STYLE = 'position:absolute;left:0;top:0;width:100%;height:100%;';
+export const AD_SPLASH_ID = 'zr-splash';
+export const AD_SPLASH_STACK = '1000';
+export const AD_RESTART_MS = 10;
+export const AD_TIMEOUT_MS = 7000;
+export const AD_DIAGNOSTIC_ERROR_CODE = 1009;
+export const AD_EVENT_TEXTS = {
+  startFailed: '_start_failed',
+  impression: '_impression_',
+  click: '_click_',
+  error: '_error_',
+} as const;
+
+/** Header bidding (off in this game): the library, its set-up and the two video-ad SDK addresses. */
+export const HB_LIBRARY = 'https://hb.dolvek.example/prebid/prebid.js';
+export const HB_GLOBAL = 'pbjs';
+export const HB_CODE_PREFIX = 'velvessa-';
+export const HB_CONTEXT = 'instream';
+export const HB_PUBMATIC_ACCOUNT = '160000';
+export const HB_MIMES = [
+  'video/mp4',
+  'video/webm',
+  'video/ogg',
+  'application/javascript',
+  'video/3gpp',
+  'video/x-flv',
+] as const;
+export const HB_MEDIA152 = { code: 'media152', host: 'bid.media152.example' } as const;
+export const HB_EMX_CODE = 'emx_digital';
+export const HB_CACHE_URL = 'https://prebid.adnxs.com/pbc/v1/cache';
+export const HB_USER_SYNC = { bidders: '*', filter: 'include' } as const;
+export const HB_PRICE_GRANULARITY = 'high';
+export const HB_TAG_BASE = 'https://pubads.g.doubleclick.net/gampad/ads';
+export const HB_IU_PREFIX = '/21800000000';
+export const HB_OUTPUT = 'vast';
+export const HB_PRICE_MARKER = 'hb_pb%3D';
+export const HB_PRICE_SUFFIX = '0';
+export const HB_BID_TIMEOUT_MS = 3000;
+/** How long a zone waits for the bidding library before the game goes on without an ad. */
+export const HB_LIBRARY_WAIT_MS = 8000;
+export const HB_REPORT_TEXTS = { bid: '_bid', win: '_win', closing: 'hb_winner' } as const;
+export const AD_SDK_ADDRESSES = [VIDEO_AD_SDK, VIDEO_AD_SDK_CRAZY] as const;
+
+/** The phone app's start page: the ad-mediation app key. */
+export const APP_KEY = 'a1b2c3d4e';

@@ -19,14 +19,8 @@ import {
   ROTATE_DATA_SCRIPT,
   VECTOR_PLAYER_SCRIPT,
 } from '../settings.ts';
-import { backgroundCount, type CanvasLayout, canvasLayout, isPhonePortrait } from './overlayRules.ts';
-
-/** The brand logo's page side; it follows the canvas on every layout pass. */
-export interface LogoRecord {
-  newLogo: boolean;
-  updatePosition(layout: CanvasLayout): void;
-  generate(): void;
-}
+import { addDolvekLogo, logo } from './logo.ts';
+import { backgroundCount, canvasLayout, isPhonePortrait } from './overlayRules.ts';
 
 export const rotateScreen = {
   main: null as HTMLDivElement | null,
@@ -82,11 +76,12 @@ export const domElements = {
   },
   BG: null as HTMLDivElement | null,
   canvas: null as HTMLCanvasElement | null,
-  logo: { newLogo: false, updatePosition: () => undefined, generate: () => undefined } as LogoRecord,
+  logo,
   rotateScreen,
   init: domElementsInit,
   generateBG,
   resizeListener,
+  addDolvekLogo,
 };
 
 let initialised = false;

@@ -188,3 +188,83 @@ export const ROTATE_ANIMATION = animation('rotate', 200, ROTATE_FRAMES, [
     ROTATE_FRAMES,
   ),
 ]);
+
+const LOGO_FRAMES = 30;
+
+/** The brand logo: a cream badge with a pink medallion whose star turns and swells under the pointer. */
+export const LOGO_ANIMATION = {
+  ...(animation('logo', 150, LOGO_FRAMES, [
+    shapeLayer(
+      1,
+      'star',
+      {
+        p: still([38, 35, 0]),
+        r: {
+          a: 1,
+          k: [
+            { t: 0, s: [0], ...ease },
+            { t: LOGO_FRAMES, s: [72] },
+          ],
+        },
+        s: {
+          a: 1,
+          k: [
+            { t: 0, s: [100, 100, 100], ...ease },
+            { t: LOGO_FRAMES, s: [125, 125, 100] },
+          ],
+        },
+      },
+      [
+        {
+          ty: 'sr',
+          sy: 1,
+          d: 1,
+          pt: still(5),
+          p: still([0, 0]),
+          r: still(0),
+          ir: still(7),
+          or: still(16),
+          is: still(0),
+          os: still(0),
+        },
+        { ty: 'fl', c: still(rgba(PALETTE[2])), o: still(100), r: 1 },
+        { ty: 'st', c: still(rgba(OUTLINE)), o: still(100), w: still(3), lc: 2, lj: 2 },
+      ],
+      LOGO_FRAMES,
+    ),
+    shapeLayer(
+      2,
+      'medallion',
+      { p: still([38, 35, 0]) },
+      [
+        { ty: 'el', p: still([0, 0]), s: still([52, 52]), d: 1 },
+        { ty: 'fl', c: still(rgba(PALETTE[0])), o: still(100), r: 1 },
+        { ty: 'st', c: still(rgba(OUTLINE)), o: still(100), w: still(4), lc: 2, lj: 2 },
+      ],
+      LOGO_FRAMES,
+    ),
+    shapeLayer(
+      3,
+      'wordmark',
+      { p: still([102, 35, 0]) },
+      [
+        { ty: 'rc', p: still([0, -8]), s: still([58, 10]), r: still(5), d: 1 },
+        { ty: 'rc', p: still([-6, 8]), s: still([46, 8]), r: still(4), d: 1 },
+        { ty: 'fl', c: still(rgba(PLUM)), o: still(100), r: 1 },
+      ],
+      LOGO_FRAMES,
+    ),
+    shapeLayer(
+      4,
+      'badge',
+      { p: still([75, 35, 0]) },
+      [
+        { ty: 'rc', p: still([0, 0]), s: still([144, 64]), r: still(32), d: 1 },
+        { ty: 'fl', c: still(rgba(CREAM)), o: still(100), r: 1 },
+        { ty: 'st', c: still(rgba(OUTLINE)), o: still(100), w: still(4), lc: 2, lj: 2 },
+      ],
+      LOGO_FRAMES,
+    ),
+  ]) as Record<string, unknown>),
+  h: 70,
+};

@@ -7,7 +7,18 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { ROOT } from '../../scripts/paths.ts';
-import { CONFIG_SERVER, CRAZY_SDK, PLAYER_SETTINGS, VIDEO_AD_SDK, VIDEO_AD_SDK_CRAZY } from '../../shell/settings.ts';
+import {
+  CONFIG_SERVER,
+  CRAZY_SDK,
+  GA_LIBRARY,
+  HB_LIBRARY,
+  PLAYER_SETTINGS,
+  VIDEO_AD_SDK,
+  VIDEO_AD_SDK_CRAZY,
+} from '../../shell/settings.ts';
+
+/** The analytics SDK's collector: it answers the SDK's start with a session it accepts. */
+export const ANALYTICS_COLLECTOR = 'https://api.gameanalytics.com/';
 
 /** Each outside script the shell loads, and the stand-in that answers for it. */
 export const STAND_INS: Readonly<Record<string, string>> = {
@@ -16,6 +27,8 @@ export const STAND_INS: Readonly<Record<string, string>> = {
   [CRAZY_SDK]: 'crazyGamesSdk.js',
   [PLAYER_SETTINGS.scripts[0]]: 'videoPlayer.js',
   [PLAYER_SETTINGS.scripts[1]]: 'videoPlayerEvents.js',
+  [GA_LIBRARY]: 'analytics.js',
+  [HB_LIBRARY]: 'prebid.js',
 };
 
 export interface StandInOptions {
@@ -35,6 +48,13 @@ export async function routeStandIns(context: BrowserContext, options: StandInOpt
         : route.fulfill({ status: 200, contentType: 'text/javascript', body }),
     );
   }
+  await context.route(`${ANALYTICS_COLLECTOR}**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ enabled: true, server_ts: Math.floor(Date.now() / 1000), configs: [] }),
+    }),
+  );
   const remote = options.configServer ?? { status: 404 };
   await context.route(CONFIG_SERVER, (route) =>
     route.fulfill({ status: remote.status, contentType: 'application/json', body: remote.body ?? '' }),

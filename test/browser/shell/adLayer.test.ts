@@ -3,6 +3,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { GameConfiguration } from '../../../common/configTypes.ts';
+import { GA_LIBRARY, HB_LIBRARY } from '../../../shell/settings.ts';
+import { ANALYTICS_COLLECTOR } from '../../standins/routes.ts';
 import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
 import { openShellPage, type ShellPage, shellLogs } from '../../support/shellPage.ts';
 
@@ -88,9 +90,17 @@ test('bidding stays off even for a publisher whose entry names bidders; site 119
     DFPAdUnit: '/21800000000/velvessa_site119',
   });
   assert.equal(
-    game.requests.some((r) => !r.startsWith('/') && !r.includes('imasdk')),
+    game.requests.some(
+      (r) =>
+        !r.startsWith('/') && !r.includes('imasdk') && !r.startsWith(GA_LIBRARY) && !r.startsWith(ANALYTICS_COLLECTOR),
+    ),
     false,
     'no bidding library or other outside script',
+  );
+  assert.equal(
+    game.requests.some((r) => r.startsWith(HB_LIBRARY)),
+    false,
+    'no bidding library',
   );
   await game.close();
 });
@@ -238,7 +248,8 @@ test('the outside player: an ad asked before it is ready waits for it, plays, an
       inited: view.playerAds.inited,
       page: view.playerGameUrl,
       id: view.playerGameId,
-      standIns: view.__standIns,
+      // The analytics library arrives on its own time beside the player.
+      standIns: (view.__standIns as string[]).filter((name) => name !== 'analytics library'),
     };
   });
   assert.deepEqual(state, {
