@@ -136,14 +136,17 @@ describe('unit_6: completion replies', () => {
     await game.close();
   });
 
-  test('pressing the finished colour again repeats the finish and leaves the drawing as it is', async () => {
+  test('coming back to a finished region repeats the finish and leaves the drawing as it is', async () => {
     const game = await openUnit6({ width: 800, height: 600 });
     const { page } = game;
     const pointer = mousePointer(page);
     await recordFinishes(page, [BELT_DONE, 'DRAWING_FINISHED']);
     await colourTheBelt(page, pointer);
     await waitFor(page, '(window.__finishes ?? []).length >= 2', 'the belt to finish');
-    await pointer.press(await centreOf(page, 'belt_3'));
+    // The finished colour is held; the belt's region button presses it again.
+    await pointer.press(await centreOf(page, 'part_1'));
+    await frames(page, 15);
+    await pointer.press(await centreOf(page, 'part_4'));
     await waitFor(page, '(window.__finishes ?? []).length >= 4', 'the repeated finish');
     assert.deepEqual((await finishes(page)).slice(2), [
       { name: BELT_DONE, repeat: true },
