@@ -1,4 +1,5 @@
 import { dressupScreen } from './parts/dressupScreen.ts';
+import { FRIEND_TINTS, friendTintControls, type TintedItemOptions, tintedItem } from './parts/friendTint.ts';
 import { FRIEND } from './parts/wardrobes.ts';
 
 /**
@@ -7,6 +8,20 @@ import { FRIEND } from './parts/wardrobes.ts';
  * everyday top and shorts are gone, saves her look and leads to naming the collection.
  */
 export const FRIEND_LOOK = 'friendLook';
+
+type Tint = Omit<TintedItemOptions, 'name' | 'main' | 'x' | 'y'>;
+
+/**
+ * Her light-coloured new clothes take the wheel's colour together, her light shoes on their own:
+ * the tint multiplies the garment's own colours, so a dark garment would only turn darker.
+ */
+export const FRIEND_TINTED = new Map<string, Tint>([
+  ['itm_2_1', { activateEvent: FRIEND_TINTS.clothesEvent }],
+  ['itm_2_3', { activateEvent: FRIEND_TINTS.clothesEvent, overlay: 'tint_sheen_blouse' }],
+  ['itm_3_3', { activateEvent: FRIEND_TINTS.clothesEvent, gradient: true }],
+  ['itm_4_1', { activateEvent: FRIEND_TINTS.shoesEvent }],
+  ['itm_4_3', { activateEvent: FRIEND_TINTS.shoesEvent }],
+]);
 
 export const unit3 = dressupScreen({
   name: 'unit_3',
@@ -18,4 +33,9 @@ export const unit3 = dressupScreen({
   saveProgressGroup: 'friend',
   globalsName: FRIEND_LOOK,
   nextUnit: 'unit_7',
+  extraChildren: [friendTintControls()],
+  pieceObject: ({ name, picture, x, y }) => {
+    const tint = FRIEND_TINTED.get(name);
+    return tint && tintedItem({ name, main: picture, x, y, ...tint });
+  },
 });
