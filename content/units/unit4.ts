@@ -58,8 +58,8 @@ const region = (event: string) =>
 const decorations = accessoryDecorations({
   bag: { x: -40, y: -139 },
   shoes: { x: 0, y: 138, gap: 116 },
-  // Left of the middle band, clear of the tools strip along the bottom.
-  buttons: { x: 56, y: 300, anchX: 0, anchY: 0.5 },
+  // At the top left, under the region buttons' band: clear of the picture and the tools on every screen.
+  buttons: { x: 56, y: 210, anchX: 0, anchY: 0 },
 });
 
 function accessories() {
