@@ -99,6 +99,23 @@ describe('unit_3: the friend wears the colour wheel', () => {
       await frames(page, 5);
       assert.equal(await visibleOf(page, `itm_${category}_${item}`), true, `itm_${category}_${item} is worn`);
     };
+    // The tinted pieces' children are no items of their own to the dress-up model.
+    const items = await page.evaluate(() => {
+      const view = window as unknown as {
+        Scene: { GameObject: { getObject(n: string): { getComponent(c: unknown): Record<string, unknown> } } };
+        Components: Record<string, unknown>;
+      };
+      const model = view.Scene.GameObject.getObject('dressupController').getComponent(
+        view.Components.DressupControllerComponent,
+      );
+      const filed = model._items as Map<string, { name: string }[]>;
+      return ['2', '3', '4'].map((category) => (filed.get(category) ?? []).map((item) => item.name).sort());
+    });
+    assert.deepEqual(items, [
+      ['itm_2_1', 'itm_2_2', 'itm_2_3', 'itm_2_d'],
+      ['itm_3_1', 'itm_3_2', 'itm_3_3', 'itm_3_d'],
+      ['itm_4_1', 'itm_4_2', 'itm_4_3'],
+    ]);
     const blouseBefore = await itemPixel(page, 'itm_2_3', 84, 80, true);
     assert.equal(blouseBefore[3], 255, 'the probe point lies on the blouse');
 
