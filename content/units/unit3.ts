@@ -1,6 +1,7 @@
 import { comp, obj } from './builders.ts';
 import { coinPurse } from './parts/coinGrant.ts';
 import { dressupScreen } from './parts/dressupScreen.ts';
+import { FRIEND_TINTS, friendTintControls, type TintedItemOptions, tintedItem } from './parts/friendTint.ts';
 import { shopItemComponents, shopTag } from './parts/shop.ts';
 import { countingStars } from './parts/starRating.ts';
 import { FRIEND } from './parts/wardrobes.ts';
@@ -20,6 +21,20 @@ const shopCorner = obj('shopCorner', {
   children: shopTag(100, 160),
 });
 
+type Tint = Omit<TintedItemOptions, 'name' | 'main' | 'x' | 'y'>;
+
+/**
+ * Her light-coloured new clothes take the wheel's colour together, her light shoes on their own:
+ * the tint multiplies the garment's own colours, so a dark garment would only turn darker.
+ */
+export const FRIEND_TINTED = new Map<string, Tint>([
+  ['itm_2_1', { activateEvent: FRIEND_TINTS.clothesEvent }],
+  ['itm_2_3', { activateEvent: FRIEND_TINTS.clothesEvent, overlay: 'tint_sheen_blouse' }],
+  ['itm_3_3', { activateEvent: FRIEND_TINTS.clothesEvent, gradient: true }],
+  ['itm_4_1', { activateEvent: FRIEND_TINTS.shoesEvent }],
+  ['itm_4_3', { activateEvent: FRIEND_TINTS.shoesEvent }],
+]);
+
 export const unit3 = dressupScreen({
   name: 'unit_3',
   wardrobe: FRIEND,
@@ -35,6 +50,11 @@ export const unit3 = dressupScreen({
     countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1' }),
     shopCorner,
     coinPurse(),
+    friendTintControls(),
   ],
   buttonComponents: new Map([[UNIT3_SHOP_ITEM, shopItemComponents()]]),
+  pieceObject: ({ name, picture, x, y }) => {
+    const tint = FRIEND_TINTED.get(name);
+    return tint && tintedItem({ name, main: picture, x, y, ...tint });
+  },
 });

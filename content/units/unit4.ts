@@ -1,4 +1,5 @@
 import { obj, unit } from './builders.ts';
+import { accessoryDecorations } from './parts/accessoryDecorations.ts';
 import {
   background,
   cursor,
@@ -50,9 +51,23 @@ export const UNIT4_REGIONS: readonly RegionSpec[] = [
 const region = (event: string) =>
   drawingRegion(UNIT4_REGIONS.find((spec) => spec.event === event) as RegionSpec, ACCESSORY_FRAME);
 
+/**
+ * The decorations, in the accessories' frame (its origin at the frame's centre): a charm hangs from
+ * the left side of the bag's handle, and a trim sits on each shoe's toe.
+ */
+const decorations = accessoryDecorations({
+  bag: { x: -40, y: -139 },
+  shoes: { x: 0, y: 138, gap: 116 },
+  // At the top left, under the region buttons' band: clear of the picture and the tools on every screen.
+  buttons: { x: 56, y: 210, anchX: 0, anchY: 0 },
+});
+
 function accessories() {
   return picture(400, 285, [
     finishSparkle(200),
+    // In front of the coloured pictures and their lines, so a charm or trim covers the pattern.
+    decorations.bagCharms,
+    decorations.shoeTrims,
     ...guides(UNIT4_REGIONS),
     obj('accessoryLines', { picture: 'accessory_lines' }),
     region('flap'),
@@ -65,9 +80,11 @@ export const unit4 = unit('unit_4', {
   sounds: ['click', 'test', 'poof'],
   children: [
     ...UNIT4_REGIONS.map(cursor),
+    decorations.buttons,
     partButtons(UNIT4_REGIONS),
     toolsStrip(UNIT4_REGIONS),
     accessories(),
+    decorations.controller,
     background('bg_accessories'),
   ],
 });

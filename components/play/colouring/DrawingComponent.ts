@@ -5,6 +5,7 @@ import { DevUtils, isEffectObject, type WorldObject } from '../../foundation/Dev
 import { REPEAT_KEY } from '../../foundation/effectEvents.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
 import { Tweens } from '../../foundation/Tweens.ts';
+import { DEACTIVATE_ALL, REMOVE_TYPE_GLOW, REMOVE_TYPE_GLOW_TAG } from '../playEvents.ts';
 import { readWheelData } from '../wheel/ColorWheelData.ts';
 import { CompletionCounter } from './CompletionCounter.ts';
 import {
@@ -13,9 +14,7 @@ import {
   COLOR_TEXT_KEY,
   DEACTIVATE_CURSOR,
   PATTERN_SUFFIX,
-  removeTypeGlowEvent,
   SOFT_BRUSH_TYPE,
-  TAG_KEY,
 } from './colouringTexts.ts';
 import {
   activationColour,
@@ -56,7 +55,7 @@ interface Point {
  * counting runs in two background workers.
  */
 export class DrawingComponent extends Scene.Component {
-  static readonly DEACTIVATE_ALL = 'DEACTIVATE_ALL';
+  static readonly DEACTIVATE_ALL = DEACTIVATE_ALL;
   static readonly DRAWING_FINISHED = 'DRAWING_FINISHED';
   static readonly RESET_ALL_DRAWINGS = 'RESET_ALL_DRAWINGS';
   static readonly CHANGE_BRUSH_SIZE = 'CHANGE_BRUSH_SIZE';
@@ -718,7 +717,7 @@ export class DrawingComponent extends Scene.Component {
     this.wasCompleted = false;
     if (this.erase && this.showEraseFromStart !== -1) this.changeColor(this.showEraseFromStart);
     this.lastColor = -1;
-    this.events.throwEvent(removeTypeGlowEvent(), Util.createEventData([[TAG_KEY, this.eventName]]));
+    this.events.throwEvent(REMOVE_TYPE_GLOW, Util.createEventData([[REMOVE_TYPE_GLOW_TAG, this.eventName]]));
   };
 
   readonly onChangeBrushSize = (data?: EventData): void => {

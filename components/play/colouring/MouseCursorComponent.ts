@@ -3,7 +3,8 @@ import type { EventData, GameObject } from '../../engine.ts';
 import { Core, Scene } from '../../engine.ts';
 import { DevUtils, isEffectObject, type WorldObject } from '../../foundation/DevUtils.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
-import { COLOR_INDEX_KEY, DEACTIVATE_CURSOR, HIDE_CURSOR, SHOW_CURSOR } from './colouringTexts.ts';
+import { HIDE_CURSOR } from '../playEvents.ts';
+import { COLOR_INDEX_KEY, DEACTIVATE_CURSOR, SHOW_CURSOR } from './colouringTexts.ts';
 import { cursorChildIndex, cursorColour } from './cursorRules.ts';
 
 const FADE_MS = 100;

@@ -5,10 +5,11 @@ import { isEffectObject, type WorldObject } from '../../foundation/DevUtils.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
 import { COLOR_DATA_KEY } from '../colouring/colouringTexts.ts';
 import { Surface } from '../colouring/Surface.ts';
+import { ITEM_CHANGED } from '../playEvents.ts';
 import { ColorWheel } from '../wheel/ColorWheel.ts';
 import { ColorWheelData, readWheelData } from '../wheel/ColorWheelData.ts';
 import { Pixel } from '../wheel/Pixel.ts';
-import { itemChangedEvent, MAIN_TEXTURE_MARKER, SCREEN_TEXTURE_MARKER } from './tintTexts.ts';
+import { MAIN_TEXTURE_MARKER, SCREEN_TEXTURE_MARKER } from './tintTexts.ts';
 
 const ACTIVE_EVENT_KEY = 'activeEvent';
 
@@ -63,7 +64,7 @@ export class TintComp extends Scene.Component {
     this.bmd = new Surface(picture.width, picture.height);
     this.bmd.draw(this.initialTexture.canvas, 0, 0);
     main.loadTexture(this.bmd.texture as unknown as Phaser.BitmapData);
-    this.events.addEventListener(itemChangedEvent(), this.update);
+    this.events.addEventListener(ITEM_CHANGED, this.update);
   }
 
   findObjects(): void {

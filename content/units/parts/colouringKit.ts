@@ -26,21 +26,18 @@ export const FINISHED_EVENT = 'DRAWING_FINISHED';
 const PALETTES_OFF = 'palettesOff';
 
 /**
- * The selection registry (one chosen button per group, each region button remembering its colour)
- * and the category buttons come with the dress-up classes. Until those are registered, a region
- * button stops the drawings and the cursor through its own press events, and buttons only glow.
+ * The components that keep one button of a group chosen: the chosen one glows and takes no input.
+ * Objects attach their components from the last record to the first, so these come before a
+ * category button's own component in the data, and the category's press (drawings and cursor
+ * stop) runs before the registry presses the category's remembered colour again.
  */
-export const WITH_SELECTION = false;
-
-/** The components that keep one button of a group chosen. */
 function selection(): ComponentRecord[] {
-  return WITH_SELECTION ? [comp('TypeGlow'), comp('GlowComponent')] : [comp('GlowComponent')];
+  return [comp('TypeGlow'), comp('GlowComponent')];
 }
 
-/** What a region button throws: its palette shows; without the category button, the drawings and the cursor stop. */
+/** What a region button throws besides its category press: its palette shows. */
 function partEvents(number: number): string {
-  const own = `${PALETTES_OFF},${paletteOn(number)}`;
-  return WITH_SELECTION ? own : `DEACTIVATE_ALL,HIDE_CURSOR,${own}`;
+  return `${PALETTES_OFF},${paletteOn(number)}`;
 }
 const SLOT = 84;
 
@@ -158,8 +155,8 @@ export function partButtons(regions: readonly RegionSpec[]): ObjectDescription {
       ...regions.map((region, at) =>
         button(`part_${at + 1}`, region.part, (at - middle) * step, 0, [
           comp('ButtonComponent', { customEvent: partEvents(at + 1) }),
-          ...(WITH_SELECTION ? [comp('CategoryButtonComponent')] : []),
           ...selection(),
+          comp('CategoryButtonComponent'),
         ]),
       ),
       obj('partsStrip', { picture: 'parts_strip', scale: [regions.length / 5, 1] }),
@@ -216,20 +213,24 @@ function regionPalette(region: RegionSpec, number: number): ObjectDescription {
   );
 }
 
+/**
+ * The tools. They carry no selection registry: it would take a tool for a category, whose press
+ * stops the drawing while the chosen colour button, held, takes no press to start it again.
+ */
 function toolButtons(): ObjectDescription[] {
   const y = 46;
   return [
     button('tool_1', 'tool_pen', slotX(0), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,hard' }),
-      ...selection(),
+      comp('GlowComponent'),
     ]),
     button('tool_2', 'tool_soft', slotX(1), y, [
       comp('ButtonComponent', { customEvent: 'CHANGE_BRUSH_TYPE', eventData: 'brushType,soft' }),
-      ...selection(),
+      comp('GlowComponent'),
     ]),
     button('tool_3', 'tool_eraser', slotX(2), y, [
       comp('ButtonComponent', { customEvent: 'ACTIVATE_ERASE' }),
-      ...selection(),
+      comp('GlowComponent'),
     ]),
     button('fillButton', 'tool_fill', slotX(3), y, [comp('ButtonComponent', { customEvent: FILL_EVENT })]),
     button('resetButton', 'tool_reset', slotX(4), y, [comp('ButtonComponent', { customEvent: 'RESET_ALL_DRAWINGS' })]),

@@ -56,6 +56,8 @@ export interface DressupScreenOptions {
   extraChildren?: ObjectDescription[];
   /** Components added to single-picture item buttons, by button name (a shop item's, say). */
   buttonComponents?: ReadonlyMap<string, ComponentRecord[]>;
+  /** Builds a plain garment piece in place of the ordinary picture (a tinted garment); none keeps it. */
+  pieceObject?: (piece: { name: string; picture: string; x: number; y: number }) => ObjectDescription | undefined;
 }
 
 /** Where a picture of the given box stands in the figure, whose origin is the frame's centre. */
@@ -74,13 +76,19 @@ interface LayeredPiece {
 }
 
 /** The pieces of one garment on the figure; a garment with looks is a container of its looks. */
-function garmentPieces(model: string, category: number, garment: Garment): LayeredPiece[] {
+function garmentPieces(
+  model: string,
+  category: number,
+  garment: Garment,
+  pieceObject: DressupScreenOptions['pieceObject'],
+): LayeredPiece[] {
   return garment.pieces.map((piece, at) => {
     const kind = KINDS[piece.kind];
     const name = itemName(category, garment, at === 0 ? '' : '_back');
     const layer = LAYERS.indexOf(kind.layer);
     if (!garment.looks) {
-      return { layer, object: obj(name, { picture: pieceArt(model, garment, at), ...boxPlace(kind.box) }) };
+      const plain = { name, picture: pieceArt(model, garment, at), ...boxPlace(kind.box) };
+      return { layer, object: pieceObject?.(plain) ?? obj(name, { picture: plain.picture, x: plain.x, y: plain.y }) };
     }
     const looks = garment.looks.map((look, index) =>
       obj(`look_${index + 1}_${category}_${garment.number}`, {
@@ -101,7 +109,9 @@ function figure(options: DressupScreenOptions): ObjectDescription {
     { layer: LAYERS.indexOf('body'), object: obj(`${model.model}Figure`, { picture: `${model.model}_body` }) },
   ];
   categories.forEach((category, at) => {
-    for (const garment of category.garments) pieces.push(...garmentPieces(model.model, at + 1, garment));
+    for (const garment of category.garments) {
+      pieces.push(...garmentPieces(model.model, at + 1, garment, options.pieceObject));
+    }
   });
   // Front-most first; a stable sort keeps each layer's garments in table order.
   const layered = pieces.sort((a, b) => b.layer - a.layer).map((piece) => piece.object);

@@ -1,3 +1,4 @@
+import { NAME_PART_SEPARATOR } from '../../../common/fixedTexts.ts';
 import { comp, type ObjectDescription, obj, objectRef } from '../builders.ts';
 
 /**
@@ -28,14 +29,23 @@ export interface TintedItemOptions {
   children?: ObjectDescription[];
 }
 
+/**
+ * The start of a tinted item's child names: the item's name with its name parts joined by "-", so
+ * that a child of "itm_2_1" is never read as another item of the item's tag.
+ */
+export function tintChildStem(name: string): string {
+  return name.split(NAME_PART_SEPARATOR).join('-');
+}
+
 /** A worn item whose garment picture follows the wheel while its activation event was the last one. */
 export function tintedItem(options: TintedItemOptions): ObjectDescription {
   const fields: Record<string, string | boolean> = { activateEvent: options.activateEvent };
   if (options.deactivateEvent) fields.deactivateEvent = options.deactivateEvent;
   if (options.gradient) fields.applyGradient = true;
+  const stem = tintChildStem(options.name);
   const children: ObjectDescription[] = [];
-  if (options.overlay) children.push(obj(`${options.name}${SCREEN_TEXTURE_MARKER}`, { picture: options.overlay }));
-  children.push(obj(`${options.name}${MAIN_TEXTURE_MARKER}`, { picture: options.main }));
+  if (options.overlay) children.push(obj(`${stem}${SCREEN_TEXTURE_MARKER}`, { picture: options.overlay }));
+  children.push(obj(`${stem}${MAIN_TEXTURE_MARKER}`, { picture: options.main }));
   return obj(options.name, {
     x: options.x,
     y: options.y,

@@ -217,31 +217,67 @@ describe('unit_6: region buttons', () => {
     await game.close();
   });
 
-  test('each region keeps its colour and one colour button is chosen per region', async (t) => {
+  test('each region keeps its colour; one region button and one colour button per region are chosen', async () => {
     const game = await openUnit6({ width: 800, height: 600 });
     const { page } = game;
-    const registered = await page.evaluate(
-      () => 'TypeGlow' in (window as unknown as { Components: object }).Components,
-    );
-    if (!registered) {
-      t.skip('the selection registry is not registered in this build');
-      await game.close();
-      return;
-    }
     const pointer = mousePointer(page);
+    /** The members of a group that hold the selection glow. */
+    const held = async (tag: string, count: number) => {
+      const chosen = [];
+      for (let number = 1; number <= count; number++) {
+        const glow = await componentFields(page, `${tag}_${number}`, 'GlowComponent', ['_staticGlow']);
+        if (glow?._staticGlow) chosen.push(number);
+      }
+      return chosen;
+    };
+    assert.deepEqual(await held('part', 5), [1], 'the first region is chosen from the start');
     await pointer.press(await centreOf(page, 'skirt_3'));
     await pointer.press(await centreOf(page, 'part_2'));
     await frames(page, 20);
+    assert.deepEqual(await held('part', 5), [2], 'the pressed region button is held, the first one freed');
+    assert.deepEqual(
+      [(await viewObject(page, 'part_1')).input, (await viewObject(page, 'part_2')).input],
+      [true, false],
+      'the held region button takes no press',
+    );
     await pointer.press(await centreOf(page, 'bodice_5'));
+    await pointer.press(await centreOf(page, 'bodice_2'));
+    assert.deepEqual(await held('bodice', 6), [2], 'the colour chosen last is the only one held');
+    await listenFor(page, ['skirt', 'bodice']);
     await pointer.press(await centreOf(page, 'part_1'));
     await frames(page, 20);
     const skirt = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive', 'lastColor']);
     assert.deepEqual(skirt, { _isActive: true, lastColor: 2 }, 'the skirt is coloured with colour 3 again');
-    const chosen = [];
-    for (let colour = 1; colour <= 6; colour++) {
-      if (!(await viewObject(page, `skirt_${colour}`)).input) chosen.push(colour);
-    }
-    assert.deepEqual(chosen, [3], 'only the chosen colour button is held');
+    const bodice = await componentFields(page, regionObjectName('bodice'), 'DrawingComponent', ['_isActive']);
+    assert.deepEqual(bodice, { _isActive: false }, 'the bodice stopped');
+    assert.deepEqual(await heardNames(page), ['skirt'], 'only the skirt colour was pressed again');
+    assert.deepEqual(await held('skirt', 6), [3], 'only the remembered colour button is held');
+    assert.deepEqual(await held('part', 5), [1]);
+    // A stroke now paints the skirt in colour 3 without another press on the palette.
+    await strokeOn(page, pointer, 'skirt', [80, 330], [220, 330]);
+    assert.ok((await alpha(page, 'skirt', 150, 330)) > 200, 'the remembered colour paints');
+    await pointer.press(await centreOf(page, 'part_2'));
+    await frames(page, 20);
+    const again = await componentFields(page, regionObjectName('bodice'), 'DrawingComponent', [
+      '_isActive',
+      'lastColor',
+    ]);
+    assert.deepEqual(again, { _isActive: true, lastColor: 1 }, 'the bodice comes back with colour 2');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the reset frees the held colour button, so the same colour starts the drawing again', async () => {
+    const game = await openUnit6({ width: 800, height: 600 });
+    const { page } = game;
+    const pointer = mousePointer(page);
+    await pointer.press(await centreOf(page, 'skirt_4'));
+    assert.equal((await viewObject(page, 'skirt_4')).input, false, 'the chosen colour is held');
+    await pointer.press(await centreOf(page, 'resetButton'));
+    assert.equal((await viewObject(page, 'skirt_4')).input, true, 'the reset frees it');
+    await pointer.press(await centreOf(page, 'skirt_4'));
+    const state = await componentFields(page, SKIRT, 'DrawingComponent', ['_isActive', 'lastColor']);
+    assert.deepEqual(state, { _isActive: true, lastColor: 3 }, 'so the same colour starts the drawing again');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

@@ -136,14 +136,14 @@ describe('unit_6: completion replies', () => {
     await game.close();
   });
 
-  test('pressing the finished colour again repeats the finish and leaves the drawing as it is', async () => {
+  test('coming back to a finished region repeats the finish and leaves the drawing as it is', async () => {
     const game = await openUnit6({ width: 800, height: 600 });
     const { page } = game;
     const pointer = mousePointer(page);
     await recordFinishes(page, [BELT_DONE, 'DRAWING_FINISHED']);
     await colourTheBelt(page, pointer);
     await waitFor(page, '(window.__finishes ?? []).length >= 2', 'the belt to finish');
-    // The chosen colour takes no press; the belt's region button, pressed again, chooses it again.
+    // The finished colour is held; the belt's region button presses it again.
     await pointer.press(await centreOf(page, 'part_1'));
     await frames(page, 15);
     await pointer.press(await centreOf(page, 'part_4'));
