@@ -1,7 +1,7 @@
 import { isUsableCanvas } from '../../common/screenModel.ts';
 import { Core, Scene } from '../engine.ts';
 import { DevUtils } from '../foundation/DevUtils.ts';
-import { limitFractions, percentRect, type Rect, rectCentre, sizeFitFactor, UPDATE_FIT_EVENT } from './fitMath.ts';
+import { limitFractions, percentRect, type Rect, rectCentre, sizeFitFactor } from './fitMath.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
 
 const OVERLAY_ALPHA = 0.5;
@@ -14,7 +14,7 @@ const MARK_SIZE = 5;
  */
 export class SizeFit extends Scene.Component {
   /** Asks every `SizeFit` to fit again at the end of the frame. */
-  static readonly UPDATE_FIT = UPDATE_FIT_EVENT;
+  static readonly UPDATE_FIT = 'SIZE_FIT_UPDATE';
 
   /** Edges of the rectangle in percent of the canvas; fractions from `init` on. */
   topLimit = 0;

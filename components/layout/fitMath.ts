@@ -4,9 +4,6 @@
  */
 import { isPositiveFinite, type Size } from '../../common/screenModel.ts';
 
-/** The event that asks every `SizeFit` to fit again at the end of the frame. */
-export const UPDATE_FIT_EVENT = 'SIZE_FIT_UPDATE';
-
 export interface Rect {
   readonly x: number;
   readonly y: number;

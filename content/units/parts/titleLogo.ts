@@ -1,4 +1,3 @@
-import { UPDATE_FIT_EVENT } from '../../../components/layout/fitMath.ts';
 import { comp, type JsonValue, list, type ObjectDescription, obj } from '../builders.ts';
 
 /** Thrown when the title has landed: the idle sway and the twinkles start then. */
@@ -7,16 +6,6 @@ export const TITLE_LANDED = 'TITLE_LANDED';
 /** Where the title rests, in design points. */
 const TITLE_X = 400;
 const TITLE_Y = 124;
-/**
- * The title's steady box around its resting place: the word with room for its squash, sway and
- * glints, as a factor of the word's own 520 × 160 picture (582 × 192 design points).
- */
-const AREA_SCALE: [number, number] = [1.12, 1.2];
-/**
- * Where the title's box goes, in percent of the screen: on the design canvas exactly the box
- * itself; the box keeps its height share on wide screens and fills the width on tall ones.
- */
-const TITLE_FIT = { topLimit: 4.67, botLimit: 36.67, leftLimit: 2, rightLimit: 98 };
 /** The bounce container sits at the letters' foot, so the squash of the landing presses the word onto it. */
 const FOOT = 70;
 
@@ -123,24 +112,13 @@ export function titleLogo(): ObjectDescription[] {
       x: TITLE_X,
       y: TITLE_Y,
       components: [
-        // The fit measures the whole group, drop and sway included: it is first made with the word
-        // at rest (hidden until the entrance), and made again on landing in case the screen
-        // changed while the word was falling.
-        comp('SizeFit', { ...TITLE_FIT, changePosition: true, dimensions: 'both' }),
-        comp('ThrowEventOnCount', {
-          countedEvent: TITLE_LANDED,
-          toThrowEvent: UPDATE_FIT_EVENT,
-          countTimes: 1,
-          throwOnce: false,
-        }),
+        // Follows the screen as the decorations around it do.
+        comp('UiAnchor', { auto: true, scale: true }),
         comp('AnimationScheduler', { startEvent: 'TRANSITION_DONE', endEvent: TITLE_LANDED }),
       ],
       children: [
-        // The box the fit measures at rest, drawn by nobody.
-        obj('titleArea', { picture: 'title_logo', scale: AREA_SCALE, alpha: 0 }),
         obj('titleBounce', {
-          y: FOOT,
-          alpha: 0,
+          y: FOOT - 330,
           components: [
             comp('AnimationComponent', { tweens: list(ENTRANCE) }),
             comp('AnimationScheduler', { startEvent: TITLE_LANDED, loop: true }),
