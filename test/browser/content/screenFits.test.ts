@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type Harness, startHarness } from '../../support/browser.ts';
+import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
 
@@ -27,6 +27,79 @@ async function boxOf(page: Page, name: string): Promise<Box> {
 function near(actual: Box, expected: Box, tolerance = 1): boolean {
   return actual.every((value, at) => Math.abs(value - expected[at]) <= tolerance);
 }
+
+/** From now on, notes when the title lands. */
+async function watchLanding(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const view = window as unknown as {
+      titleLanded: boolean;
+      Managers: { EventManager: new () => { addEventListener(t: string, f: () => void): void } };
+    };
+    view.titleLanded = false;
+    new view.Managers.EventManager().addEventListener('TITLE_LANDED', () => {
+      view.titleLanded = true;
+    });
+  });
+}
+
+// The title's resting box (603.2 × 224 design points) in the band from 2 % to 39.33 % of the
+// height and 2 % to 98 % of the width, centred there: as high as the band on wide screens, as wide
+// as it on tall ones.
+const TITLE_BOXES: [number, number, Box][] = [
+  [800, 600, [98.4, 12, 603.2, 224]],
+  [1280, 720, [278.1, 14.4, 723.8, 268.8]],
+  [390, 844, [7.8, 104.9, 374.4, 139]],
+];
+
+test('the title keeps to its band at the top of the screen, also when the screen changes while it falls', async () => {
+  const game = await harness.open('/dev.html');
+  const { page } = game;
+  await waitForUnit(page, 'title_screen');
+  await watchLanding(page);
+  await waitFor(page, 'window.titleLanded', 'the title to land');
+  const wrong: string[] = [];
+  for (const [width, height, expected] of TITLE_BOXES) {
+    await resizeAndSettle(page, width, height);
+    const box = await boxOf(page, 'titleArea');
+    if (!near(box, expected)) wrong.push(`${width} × ${height}: the title's box is ${box.join(', ')}`);
+    // The word itself shows inside its box.
+    const word = await boxOf(page, 'title');
+    const inside =
+      word[0] >= box[0] &&
+      word[1] >= box[1] &&
+      word[0] + word[2] <= box[0] + box[2] &&
+      word[1] + word[3] <= box[1] + box[3];
+    if (!inside) wrong.push(`${width} × ${height}: the word stands at ${word.join(', ')}, outside ${box.join(', ')}`);
+  }
+
+  // The entrance again, from 800 × 600, with the screen turned to 1280 × 720 while the word is high up:
+  // it falls at its final size and lands in its place.
+  await resizeAndSettle(page, 800, 600);
+  await page.evaluate(() => {
+    const view = window as unknown as {
+      titleLanded: boolean;
+      Managers: { EventManager: { throwEvent(t: string): void } };
+    };
+    view.titleLanded = false;
+    view.Managers.EventManager.throwEvent('TRANSITION_DONE');
+  });
+  await resizeAndSettle(page, 1280, 720);
+  const falling = await boxOf(page, 'titleArea');
+  const [, , fallWidth, fallHeight] = TITLE_BOXES[1][2];
+  assert.ok(
+    falling[1] < TITLE_BOXES[1][2][1] - 20,
+    `the screen changed before the title landed (${falling.join(', ')})`,
+  );
+  if (Math.abs(falling[2] - fallWidth) > 1 || Math.abs(falling[3] - fallHeight) > 1)
+    wrong.push(`falling at ${falling.join(', ')}`);
+  await waitFor(page, 'window.titleLanded', 'the title to land again');
+  const landed = await boxOf(page, 'titleArea');
+  if (!near(landed, TITLE_BOXES[1][2])) wrong.push(`landed after a change mid-fall: ${landed.join(', ')}`);
+
+  assert.deepEqual(wrong, []);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
 
 // Each 260 × 420 character in her column (8 % to 49 % and 51 % to 92 % of the width) between 4.33 %
 // and 74.33 % of the height, centred there and as large as the smaller of the two allows.

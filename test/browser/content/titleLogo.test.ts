@@ -57,8 +57,9 @@ test('the title drops in, lands and keeps swaying', async () => {
     };
     // Only the title draws, so nothing else that moves can make the pictures differ.
     for (const child of view.Core.game.world.children) if (child.name !== 'titleLogo') child.visible = false;
-    // As when the curtain opens again: the entrance plays from its start.
-    view.Scene.GameObject.getObject('titleLogo').getComponent(view.Components.AnimationScheduler).startAnims();
+    // As when the curtain opens again: the fall and the squash play from their start.
+    for (const name of ['titleLogo', 'titleFit'])
+      view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
   });
   await page.clock.runFor(32);
   const dropping = await shoot(page);
