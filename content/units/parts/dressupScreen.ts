@@ -8,6 +8,7 @@ import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
 import { CONTROLLER_OBJECT_NAME, MAIN_BUTTON_MARKER } from '../../../components/play/dressup/dressupRules.ts';
 import { FRAME_SUFFIX } from '../../../components/play/savedFigure/savedFigureRules.ts';
 import { comp, type ObjectDescription, obj, type UnitDescription, unit } from '../builders.ts';
+import { freeSpaceHeader } from './freeSpaceHeader.ts';
 import {
   buttonArt,
   FIGURE_FRAME,
@@ -54,6 +55,8 @@ export interface DressupScreenOptions {
    * drawn above everything else and set up first.
    */
   extraChildren?: ObjectDescription[];
+  /** Objects centred at the top of the room beside the panel, above the figure (the look's star row). */
+  header?: ObjectDescription[];
 }
 
 /** Where a picture of the given box stands in the figure, whose origin is the frame's centre. */
@@ -308,6 +311,8 @@ export function dressupScreen(options: DressupScreenOptions): UnitDescription {
       ...categoryButtons(options.wardrobe),
       ...itemButtons(options.wardrobe),
       itemPanel(),
+      // After the panel, so that it listens before the panel reports the free space.
+      ...freeSpaceHeader('lookHeader', options.header ?? []),
       nextButton(options),
       controller(options),
       figure(options),

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { obj } from '../../../content/units/builders.ts';
+import { dressupScreen } from '../../../content/units/parts/dressupScreen.ts';
+import { TAMSEL } from '../../../content/units/parts/wardrobes.ts';
 import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
+import { writeContentSite } from '../../support/contentSite.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
 
@@ -124,6 +128,42 @@ test("the story's characters stand side by side above the caption panel at every
       const box = await boxOf(page, name);
       if (!near(box, expected)) wrong.push(`${width} × ${height}: ${name} stands at ${box.join(', ')}`);
     }
+  }
+  assert.deepEqual(wrong, []);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+// Tamsel's dress-up screen with a header of three 52 × 52 star places, 56 points apart: 164 × 52.
+const withHeader = dressupScreen({
+  name: 'dressupHeader',
+  wardrobe: TAMSEL,
+  background: 'bg_boutique',
+  defaultCategories: '2,3',
+  saveProgressGroup: 'tamsel',
+  globalsName: 'headerLook',
+  nextUnit: 'dressupHeader',
+  header: [-56, 0, 56].map((x, at) => obj(`headerSlot${at + 1}`, { picture: 'rating_star_slot', x })),
+});
+
+test("a dress-up screen's header stays centred in the room beside the item panel, at the top, at every size", async () => {
+  const site = await writeContentSite('dressupHeader', [withHeader]);
+  const game = await harness.open(site);
+  const { page } = game;
+  await waitForUnit(page, 'dressupHeader', 20000);
+  const wrong: string[] = [];
+  for (const [width, height] of [
+    [800, 600],
+    [1280, 720],
+    [390, 844],
+  ]) {
+    await resizeAndSettle(page, width, height);
+    const [stripLeft] = await boxOf(page, 'itemPanel');
+    const header = await boxOf(page, 'lookHeader');
+    // The room left of the strip, in whole pixels; the header's middle at its middle, 12 pixels down.
+    const expected: Box = [Math.floor(stripLeft) / 2 - 82, 12, 164, 52];
+    if (!near(header, expected))
+      wrong.push(`${width} × ${height}: the header stands at ${header.join(', ')}, the strip at ${stripLeft}`);
   }
   assert.deepEqual(wrong, []);
   assert.deepEqual(game.errors, []);
