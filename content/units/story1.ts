@@ -5,8 +5,8 @@ import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
 
-/** A story character's rows on the screen, in percent: from below the top edge to the caption panel. */
-const CAST_ROWS = { topLimit: 4.33, botLimit: 74.33 };
+/** A story character's rows on the screen, in percent: from below the top edge to above the caption panel. */
+const CAST_ROWS = { topLimit: 4.33, botLimit: 72 };
 
 /** A character fitted, centred, into her part of the screen (whose columns are in percent of its width). */
 function storyCharacter(
