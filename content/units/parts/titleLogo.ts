@@ -134,8 +134,13 @@ export function titleLogo(): ObjectDescription[] {
                 comp('AnimationScheduler', { startEvent: 'TRANSITION_DONE', endEvent: TITLE_LANDED }),
               ],
               children: [
-                // The box the fit measures, drawn by nobody.
-                obj('titleArea', { picture: 'title_logo', scale: AREA_SCALE, alpha: 0 }),
+                // The box the fit measures: hidden, so it costs no frame work and draws nothing.
+                obj('titleArea', {
+                  picture: 'title_logo',
+                  scale: AREA_SCALE,
+                  alpha: 0,
+                  components: [comp('SetInitialValues', { visible: false })],
+                }),
                 obj('titleBounce', {
                   y: FOOT,
                   components: [

@@ -28,6 +28,20 @@ async function boxOf(page: Page, name: string): Promise<Box> {
   }, name);
 }
 
+/**
+ * The title's resting box on the canvas: the 603.2 × 224 design points around the fitted group's
+ * origin, read off the group's place and scale on the canvas.
+ */
+async function titleBox(page: Page): Promise<Box> {
+  const [x, y, sx, sy] = await page.evaluate(() => {
+    const view = window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } };
+    const group = view.Scene.GameObject.getObject('titleFit');
+    return [group.worldPosition.x, group.worldPosition.y, group.worldScale.x, group.worldScale.y];
+  });
+  const box = [x - 301.6 * sx, y - 112 * sy, 603.2 * sx, 224 * sy];
+  return box.map((value) => Math.round(value * 10) / 10) as Box;
+}
+
 function near(actual: Box, expected: Box, tolerance = 1): boolean {
   return actual.every((value, at) => Math.abs(value - expected[at]) <= tolerance);
 }
@@ -64,7 +78,7 @@ test('the title keeps to its band at the top of the screen, also when the screen
   const wrong: string[] = [];
   for (const [width, height, expected] of TITLE_BOXES) {
     await resizeAndSettle(page, width, height);
-    const box = await boxOf(page, 'titleArea');
+    const box = await titleBox(page);
     if (!near(box, expected)) wrong.push(`${width} × ${height}: the title's box is ${box.join(', ')}`);
     // The word itself shows inside its box.
     const word = await boxOf(page, 'title');
@@ -88,7 +102,7 @@ test('the title keeps to its band at the top of the screen, also when the screen
     view.Managers.EventManager.throwEvent('TRANSITION_DONE');
   });
   await resizeAndSettle(page, 1280, 720);
-  const falling = await boxOf(page, 'titleArea');
+  const falling = await titleBox(page);
   const [, , fallWidth, fallHeight] = TITLE_BOXES[1][2];
   assert.ok(
     falling[1] < TITLE_BOXES[1][2][1] - 20,
@@ -97,7 +111,7 @@ test('the title keeps to its band at the top of the screen, also when the screen
   if (Math.abs(falling[2] - fallWidth) > 1 || Math.abs(falling[3] - fallHeight) > 1)
     wrong.push(`falling at ${falling.join(', ')}`);
   await waitFor(page, 'window.titleLanded', 'the title to land again');
-  const landed = await boxOf(page, 'titleArea');
+  const landed = await titleBox(page);
   if (!near(landed, TITLE_BOXES[1][2])) wrong.push(`landed after a change mid-fall: ${landed.join(', ')}`);
 
   assert.deepEqual(wrong, []);
