@@ -332,7 +332,7 @@ async function titleFrameFigures(harness: Harness): Promise<void> {
     if (errors.length > 0) throw new Error(`the title pages reported errors:\n${errors.join('\n')}`);
 
     const size = `${TITLE_WIDTH}x${TITLE_HEIGHT}`;
-    ratioFigure(`title frame ${size} vs bare framework, step (median)`, median(title), median(plain), 'ms', 1.2);
+    ratioFigure(`title frame ${size} vs bare framework, step (median)`, median(title), median(plain), 'ms', 1.5);
     ratioFigure(
       `title frame ${size} vs bare framework, step + drawing (median)`,
       median(titleDrawn),

@@ -122,12 +122,15 @@ export function isActiveAt(tracks: readonly Track[], frame: number, timelineLast
 
 /**
  * Moves the pair to the keyframes around the frame: in the first covering track that has a keyframe
- * starting after the frame, that keyframe and the one before it. Otherwise the pair stays as it was,
- * so the motion runs on past the last keyframe until the track ends.
+ * starting after the frame, that keyframe and the one before it. Past the last keyframe's start the
+ * motion runs on from the covering track's last pair until the track ends. A pair not yet found
+ * stays empty.
  */
 export function findKeyframes(tracks: readonly Track[], frame: number, pair: KeyframePair): void {
+  let covering: Track | undefined;
   for (const track of tracks) {
     if (frame < track.startKF || frame > track.endKF) continue;
+    covering ??= track;
     const keyframes = track.keyframes;
     for (let at = 1; at < keyframes.length; at++) {
       if (keyframes[at].startKF > frame) {
@@ -136,6 +139,13 @@ export function findKeyframes(tracks: readonly Track[], frame: number, pair: Key
         return;
       }
     }
+  }
+  // A slow frame can jump over keyframes straight to the end: running on from the pair it last
+  // stood in would leave the object far from its final pose.
+  const keyframes = covering?.keyframes;
+  if (pair.start && keyframes && keyframes.length >= 2) {
+    pair.start = keyframes[keyframes.length - 2];
+    pair.end = keyframes[keyframes.length - 1];
   }
 }
 

@@ -1,10 +1,27 @@
 import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import { STORY_CHARACTERS, STORY_ZONES } from '../config/captions.ts';
-import { comp, obj, unit } from './builders.ts';
+import { comp, type ObjectDescription, obj, unit } from './builders.ts';
 import { adPosition } from './parts/adLockedItem.ts';
 import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
+
+/** A story character's rows on the screen, in percent: from below the top edge to above the caption panel. */
+const CAST_ROWS = { topLimit: 4.33, botLimit: 72 };
+
+/** A character fitted, centred, into her part of the screen (whose columns are in percent of its width). */
+function storyCharacter(
+  name: string,
+  picture: string,
+  columns: { leftLimit: number; rightLimit: number },
+): ObjectDescription {
+  return obj(name, {
+    picture,
+    x: 400,
+    y: 236,
+    components: [comp('SizeFit', { ...CAST_ROWS, ...columns, changePosition: true, dimensions: 'both' })],
+  });
+}
 
 /** The arrow's centre: its 48-point radius above the caption panel. */
 const ARROW_Y = ABOVE_CAPTIONS - 48;
@@ -30,11 +47,12 @@ export const story1 = unit('story_1', {
         comp('ButtonComponent', { oneTime: false }),
       ],
     }),
+    // Each character keeps to her half of the room above the caption panel, as large as it allows.
     obj('storyCast', {
-      x: 400,
-      y: 236,
-      components: [comp('UiAnchor', { auto: true, scale: true })],
-      children: [obj('char_0', { picture: 'story_tamsel', x: -140 }), obj('char_1', { picture: 'story_mira', x: 140 })],
+      children: [
+        storyCharacter('char_0', 'story_tamsel', { leftLimit: 8, rightLimit: 49 }),
+        storyCharacter('char_1', 'story_mira', { leftLimit: 51, rightLimit: 92 }),
+      ],
     }),
     adPosition('story1'),
     obj('story', {

@@ -8,6 +8,7 @@ import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
 import { CONTROLLER_OBJECT_NAME, MAIN_BUTTON_MARKER } from '../../../components/play/dressup/dressupRules.ts';
 import { FRAME_SUFFIX } from '../../../components/play/savedFigure/savedFigureRules.ts';
 import { type ComponentRecord, comp, type ObjectDescription, obj, type UnitDescription, unit } from '../builders.ts';
+import { freeSpaceHeader } from './freeSpaceHeader.ts';
 import {
   buttonArt,
   FIGURE_FRAME,
@@ -58,6 +59,8 @@ export interface DressupScreenOptions {
   buttonComponents?: ReadonlyMap<string, ComponentRecord[]>;
   /** Builds a plain garment piece in place of the ordinary picture (a tinted garment); none keeps it. */
   pieceObject?: (piece: { name: string; picture: string; x: number; y: number }) => ObjectDescription | undefined;
+  /** Objects centred at the top of the room beside the panel, above the figure (the look's star row). */
+  header?: ObjectDescription[];
 }
 
 /** Where a picture of the given box stands in the figure, whose origin is the frame's centre. */
@@ -330,6 +333,8 @@ export function dressupScreen(options: DressupScreenOptions): UnitDescription {
       ...categoryButtons(options.wardrobe),
       ...itemButtons(options.wardrobe, options.buttonComponents),
       itemPanel(),
+      // After the panel, so that it listens before the panel reports the free space.
+      ...freeSpaceHeader('lookHeader', options.header ?? []),
       nextButton(options),
       controller(options),
       figure(options),

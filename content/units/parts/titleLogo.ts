@@ -3,9 +3,16 @@ import { comp, type JsonValue, list, type ObjectDescription, obj } from '../buil
 /** Thrown when the title has landed: the idle sway and the twinkles start then. */
 export const TITLE_LANDED = 'TITLE_LANDED';
 
-/** Where the title rests, in design points. */
-const TITLE_X = 400;
-const TITLE_Y = 124;
+/**
+ * The title's steady box around its resting place: the word with room for its stretch, squash, sway
+ * and glints, as a factor of the word's own 520 × 160 picture (603.2 × 224 design points).
+ */
+const AREA_SCALE: [number, number] = [1.16, 1.4];
+/**
+ * Where that box goes, in percent of the screen: on the design canvas the box itself, centred at
+ * (400, 124); it keeps its share of the height on wide screens and fills the width on tall ones.
+ */
+const TITLE_FIT = { topLimit: 2, botLimit: 39.3333, leftLimit: 2, rightLimit: 98 };
 /** The bounce container sits at the letters' foot, so the squash of the landing presses the word onto it. */
 const FOOT = 70;
 
@@ -40,19 +47,24 @@ function track(keys: readonly Key[]): JsonValue {
  * The drop from above the screen: stretched while falling, squashed on landing, two smaller bounces.
  * The squash stays narrow enough to keep clear of the decorations beside the title.
  */
-const ENTRANCE = [
-  track([
-    { at: 0, y: FOOT - 330, alpha: 0, sx: 0.92, sy: 1.1, angle: 4 },
-    { at: 200, y: FOOT - 255, sx: 0.92, sy: 1.1, angle: 3 },
-    { at: 320, y: FOOT - 140, sx: 0.93, sy: 1.09, angle: 1.5 },
-    { at: 420, y: FOOT, sx: 0.95, sy: 1.07 },
-    { at: 520, y: FOOT, sx: 1.06, sy: 0.84 },
-    { at: 640, y: FOOT - 24, sx: 0.97, sy: 1.04, angle: -1 },
-    { at: 760, y: FOOT, sx: 1.03, sy: 0.96 },
-    { at: 860, y: FOOT - 5, sx: 0.99, sy: 1.01 },
-    { at: 960, y: FOOT },
-  ]),
+const ENTRANCE: readonly Key[] = [
+  { at: 0, y: FOOT - 330, alpha: 0, sx: 0.92, sy: 1.1, angle: 4 },
+  { at: 200, y: FOOT - 255, sx: 0.92, sy: 1.1, angle: 3 },
+  { at: 320, y: FOOT - 140, sx: 0.93, sy: 1.09, angle: 1.5 },
+  { at: 420, y: FOOT, sx: 0.95, sy: 1.07 },
+  { at: 520, y: FOOT, sx: 1.06, sy: 0.84 },
+  { at: 640, y: FOOT - 24, sx: 0.97, sy: 1.04, angle: -1 },
+  { at: 760, y: FOOT, sx: 1.03, sy: 0.96 },
+  { at: 860, y: FOOT - 5, sx: 0.99, sy: 1.01 },
+  { at: 960, y: FOOT },
 ];
+
+/**
+ * The entrance in two parts: the fall moves a container around the fitted title, so the fit never
+ * measures the word up in the air; the stretch, squash and fade stay on the word's bounce container.
+ */
+const FALL = [track(ENTRANCE.map((key) => ({ at: key.at, y: (key.y ?? FOOT) - FOOT })))];
+const SQUASH = [track(ENTRANCE.map((key) => ({ ...key, y: FOOT })))];
 
 /** One sway of the idle loop, in animation milliseconds; the loop starts again right after. */
 const SWAY_LENGTH = 4000;
@@ -109,28 +121,44 @@ function glint(name: string, x: number, y: number, at: number): ObjectDescriptio
 export function titleLogo(): ObjectDescription[] {
   return [
     obj('titleLogo', {
-      x: TITLE_X,
-      y: TITLE_Y,
-      components: [
-        // Follows the screen as the decorations around it do.
-        comp('UiAnchor', { auto: true, scale: true }),
-        comp('AnimationScheduler', { startEvent: 'TRANSITION_DONE', endEvent: TITLE_LANDED }),
-      ],
+      components: [comp('AnimationScheduler', { startEvent: 'TRANSITION_DONE' })],
       children: [
-        obj('titleBounce', {
-          y: FOOT - 330,
-          components: [
-            comp('AnimationComponent', { tweens: list(ENTRANCE) }),
-            comp('AnimationScheduler', { startEvent: TITLE_LANDED, loop: true }),
-          ],
+        obj('titleFall', {
+          components: [comp('AnimationComponent', { tweens: list(FALL) })],
           children: [
-            glint('titleTwinkle_1', -150, -FOOT - 66, 400),
-            glint('titleTwinkle_2', 236, -FOOT + 58, 1700),
-            glint('titleTwinkle_3', -262, -FOOT + 44, 2900),
-            obj('title', {
-              picture: 'title_logo',
-              y: -FOOT,
-              components: [comp('AnimationComponent', { tweens: list(sway()) })],
+            obj('titleFit', {
+              x: 400,
+              y: 124,
+              components: [
+                comp('SizeFit', { ...TITLE_FIT, changePosition: true, dimensions: 'both' }),
+                comp('AnimationScheduler', { startEvent: 'TRANSITION_DONE', endEvent: TITLE_LANDED }),
+              ],
+              children: [
+                // The box the fit measures: hidden, so it costs no frame work and draws nothing.
+                obj('titleArea', {
+                  picture: 'title_logo',
+                  scale: AREA_SCALE,
+                  alpha: 0,
+                  components: [comp('SetInitialValues', { visible: false })],
+                }),
+                obj('titleBounce', {
+                  y: FOOT,
+                  components: [
+                    comp('AnimationComponent', { tweens: list(SQUASH) }),
+                    comp('AnimationScheduler', { startEvent: TITLE_LANDED, loop: true }),
+                  ],
+                  children: [
+                    glint('titleTwinkle_1', -150, -FOOT - 66, 400),
+                    glint('titleTwinkle_2', 236, -FOOT + 58, 1700),
+                    glint('titleTwinkle_3', -262, -FOOT + 44, 2900),
+                    obj('title', {
+                      picture: 'title_logo',
+                      y: -FOOT,
+                      components: [comp('AnimationComponent', { tweens: list(sway()) })],
+                    }),
+                  ],
+                }),
+              ],
             }),
           ],
         }),

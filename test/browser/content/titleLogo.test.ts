@@ -57,8 +57,9 @@ test('the title drops in, lands and keeps swaying', async () => {
     };
     // Only the title draws, so nothing else that moves can make the pictures differ.
     for (const child of view.Core.game.world.children) if (child.name !== 'titleLogo') child.visible = false;
-    // As when the curtain opens again: the entrance plays from its start.
-    view.Scene.GameObject.getObject('titleLogo').getComponent(view.Components.AnimationScheduler).startAnims();
+    // As when the curtain opens again: the fall and the squash play from their start.
+    for (const name of ['titleLogo', 'titleFit'])
+      view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
   });
   await page.clock.runFor(32);
   const dropping = await shoot(page);
@@ -80,6 +81,35 @@ test('the title drops in, lands and keeps swaying', async () => {
     return { visible: title.visible, alpha: title.alpha };
   });
   assert.deepEqual(state, { visible: true, alpha: 1 });
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+test('a slow frame that skips most of the fall still leaves the word at rest in its place', async () => {
+  const game = await harness.open('/dev.html', { clock: true });
+  const { page } = game;
+  await waitForUnit(page, 'title_screen');
+  await pauseClock(page);
+  await page.evaluate(() => {
+    const view = window as unknown as {
+      Scene: { GameObject: { getObject(name: string): { getComponent(type: unknown): { startAnims(): void } } } };
+      Components: Record<string, unknown>;
+    };
+    for (const name of ['titleLogo', 'titleFit'])
+      view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
+  });
+  // A few frames into the fall, then one frame 700 ms later: the clock steps to the entrance's end.
+  await page.clock.runFor(300);
+  await page.clock.fastForward(700);
+  await page.clock.runFor(100);
+  const rest = await page.evaluate(() => {
+    type Sprite = { y: number; scale: { x: number; y: number } };
+    const view = window as unknown as { Scene: { GameObject: { getObject(name: string): Sprite } } };
+    const fall = view.Scene.GameObject.getObject('titleFall');
+    const bounce = view.Scene.GameObject.getObject('titleBounce');
+    return { fall: fall.y, bounce: [bounce.y, bounce.scale.x, bounce.scale.y] };
+  });
+  assert.deepEqual(rest, { fall: 0, bounce: [70, 1, 1] });
   assert.deepEqual(game.errors, []);
   await game.close();
 });

@@ -179,6 +179,16 @@ describe('keyframe pairs and interpolation', () => {
     assert.equal(posed(pair, 150).x, 150);
   });
 
+  test('a frame that jumps over keyframes past the last start runs on from the last pair, not the one it left', () => {
+    const pair: KeyframePair = { start: undefined, end: undefined };
+    findKeyframes(tracks, 30, pair);
+    findKeyframes(tracks, 150, pair);
+    assert.equal(pair.start, tracks[0].keyframes[1]);
+    assert.equal(pair.end, tracks[0].keyframes[2]);
+    // From the first pair y would have run on to 160.
+    assert.deepEqual(posed(pair, 150), { x: 150, y: 70, alpha: 1, sx: 3, sy: 0, angle: -30 });
+  });
+
   test('a first frame at or after the last keyframe start finds no pair, and leaves an empty pair empty', () => {
     const pair: KeyframePair = { start: undefined, end: undefined };
     findKeyframes(tracks, 120, pair);
