@@ -183,6 +183,9 @@ describe('coins and the end screen', () => {
 
     // Tamsel in the plum gown, saved by Next.
     await switchTo(page, 'unit_1', false, 20000);
+    // The gowns wait behind the watch-ad lock: its ad answers a moment later, and then they open.
+    await pressObject(page, 'adlock1');
+    await waitFor(page, objectIs('cat_4', 'o.alpha === 1 && o.input.enabled'), 'the gowns to open');
     await pressItem(page, 'btn_4_2');
     await waitForNext(page, true);
     await pressInDressup(page, 'nextBtn');
