@@ -201,6 +201,7 @@ describe('coins and the end screen', () => {
       const { page } = game;
       await switchTo(page, 'unit_1', false, 20000);
       // The gowns wait behind the watch-ad lock: its ad answers a moment later, and then they open.
+      await waitFor(page, shownAndPressable('adlock1'), 'the lock over the gowns');
       await pressObject(page, 'adlock1');
       await waitFor(page, objectIs('cat_4', 'o.alpha === 1 && o.input.enabled'), 'the gowns to open');
       await pressItem(page, 'btn_4_2');
