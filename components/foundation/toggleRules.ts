@@ -2,11 +2,12 @@
  * Which switch a toggle button flips, told by its object's name, and which picture it shows. The
  * switches are the player's for the whole run, so every unit's toggles show the same state.
  */
+import { MUSIC_WORD } from '../../common/fixedTexts.ts';
 
 /** Contained in the sound toggle's name ("sounds_button"). */
 export const SOUND_WORD = 'sound';
-/** Contained in the music toggle's name ("music_button"). */
-export const MUSIC_WORD = 'music';
+/** The music toggle's name ("music_button") contains the music zone's word. */
+export { MUSIC_WORD };
 
 export type ToggleKind = 'sound' | 'music' | 'inert';
 

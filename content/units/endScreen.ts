@@ -1,3 +1,4 @@
+import { WINNER_LOOK } from '../../components/story/judging/judgingNames.ts';
 import { END_ZONE } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
 import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
@@ -6,7 +7,6 @@ import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
 import { savedLook } from './parts/savedLook.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { spokenLine } from './parts/spokenLine.ts';
-import { TAMSEL_LOOK } from './unit1.ts';
 import { COLLECTION_NAME_ID } from './unit7.ts';
 
 /** Shows a name on the plaque when thrown with one; the plaque starts with the kept name. */
@@ -16,11 +16,11 @@ export const SHOW_COLLECTION_NAME = 'SHOW_COLLECTION_NAME';
 const REPLAY_Y = ABOVE_CAPTIONS - 56;
 
 /**
- * The look that stands beside the trophy. The jury tells its winner only in its reveal event and
- * keeps no record past its own screen, so the end screen shows Tamsel's festival look.
+ * The look that stands beside the trophy: the one the jury chose, kept under its one name; Tamsel's
+ * plain figure until a winner with a saved look was chosen.
  */
 function winnerLook() {
-  return savedLook({ name: 'winner', globalsName: TAMSEL_LOOK, standIn: 'tamsel_body', x: -200, y: 130, scale: 0.46 });
+  return savedLook({ name: 'winner', globalsName: WINNER_LOOK, standIn: 'tamsel_body', x: -200, y: 130, scale: 0.46 });
 }
 
 /**

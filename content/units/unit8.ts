@@ -9,7 +9,7 @@ import {
   WINNER_BACKDROP,
   WINNER_SOUND,
 } from '../../components/story/judging/judgingNames.ts';
-import { comp, type ObjectDescription, obj, unit } from './builders.ts';
+import { comp, list, type ObjectDescription, obj, unit } from './builders.ts';
 import { savedLook } from './parts/savedLook.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { TAMSEL_LOOK } from './unit1.ts';
@@ -162,7 +162,13 @@ export const unit8 = unit('unit_8', {
     ...confetti(),
     ...buttons(),
     // Written before the slider so that it sets up after the board has taken its place.
-    obj('jury', { components: [comp('RewardController')] }),
+    obj('jury', {
+      components: [
+        comp('RewardController', {
+          winnerLooks: list(JURY_LOOKS.map((look) => ({ body: look.body, look: look.globalsName }))),
+        }),
+      ],
+    }),
     ...slider(),
     bodies(),
     ...backgrounds(),

@@ -72,10 +72,6 @@ export class Bubble extends Scene.Component {
   };
 
   readonly onNexClick = (): void => {
-    const button = this._nextButton;
-    if (!this.up || !button) return;
-    button.disableInput();
-    Tweens.create(button.scale, true).to({ x: 0, y: 0 }, LanguagePanel.ANIM_TIMER).start();
     this.takeDown();
   };
 
@@ -83,11 +79,20 @@ export class Bubble extends Scene.Component {
     this.takeDown();
   };
 
-  /** The line goes down: the panel hides and, once it has faded, the down event follows. */
+  /**
+   * The line goes down, however it was asked to: the next button shrinks away and takes no press,
+   * the panel hides and, once it has faded, the down event follows.
+   */
   private readonly takeDown = (): void => {
     if (!this.up) return;
     this.up = false;
     this.clearTimers();
+    const button = this._nextButton;
+    if (button?.game) {
+      button.disableInput();
+      // Stops a grow still running, so the button cannot come back after the line went.
+      Tweens.create(button.scale, true).to({ x: 0, y: 0 }, LanguagePanel.ANIM_TIMER).start();
+    }
     this.events.throwEvent(LanguagePanel.HIDE_PANEL);
     this.later(LanguagePanel.ANIM_TIMER, () => {
       if (isSet(this.onBubbleDown)) this.events.throwEvent(this.onBubbleDown);

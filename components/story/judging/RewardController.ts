@@ -7,6 +7,7 @@ import { GlowComponent } from '../../foundation/GlowComponent.ts';
 import { Tweens } from '../../foundation/Tweens.ts';
 import { FREE_SPACE_EVENT } from '../../layout/freeSpace.ts';
 import { canvasSize } from '../../layout/screen.ts';
+import { FRAME_SUFFIX } from '../../play/savedFigure/savedFigureRules.ts';
 import {
   BAR_VALUE_KEY,
   BODY_CONTAINER,
@@ -24,11 +25,12 @@ import {
   SLIDER_PANEL,
   TARGET_VALUE_KEY,
   WINNER_BACKDROP,
+  WINNER_LOOK,
   WINNER_NAME_KEY,
   WINNER_SHOWN,
   WINNER_SOUND,
 } from './judgingNames.ts';
-import { determineWinner, nextBody } from './judgingRules.ts';
+import { determineWinner, lookOfBody, nextBody } from './judgingRules.ts';
 
 const BODY_FADE_MS = 200;
 const FADE_MS = 400;
@@ -43,6 +45,9 @@ const NEXT_BACK_AFTER_MS = 2000;
 export class RewardController extends Scene.Component {
   static readonly JUDGING_STARTED = JUDGING_STARTED;
   static readonly WINNER_SHOWN = WINNER_SHOWN;
+
+  /** Which saved look each body shows: `{ body, look }` pairs, `look` the key it was saved under. */
+  winnerLooks: unknown = undefined;
 
   currentBody = 1;
   pointsArray: number[] = [];
@@ -176,6 +181,7 @@ export class RewardController extends Scene.Component {
       return;
     }
     this.winner = winner;
+    this.keepWinnerLook(winner.name);
     this.centreBodies();
     this.events.throwEvent(WINNER_SHOWN, Util.createEventData([[WINNER_NAME_KEY, winner.name]]));
     Tweens.create(winner)
@@ -186,6 +192,25 @@ export class RewardController extends Scene.Component {
         this.bringNextAfterReveal();
       });
   };
+
+  /**
+   * Keeps the winner's saved look under one name for the end screen; a winner with nothing saved
+   * leaves no look there, so an earlier round's winner does not show instead.
+   */
+  keepWinnerLook(body: string): void {
+    const look = lookOfBody(this.winnerLooks, body);
+    const saved = look === undefined ? undefined : Util.Globals.getFromGlobals(look);
+    // The look stays kept under its own name too: dropping the old winner must not destroy it.
+    Util.Globals.removeFromGlobals(WINNER_LOOK, false);
+    Util.Globals.removeFromGlobals(`${WINNER_LOOK}${FRAME_SUFFIX}`, false);
+    if (look === undefined || saved === undefined) {
+      trace(`RewardController: no saved look for ${body}; the end screen shows its stand-in`);
+      return;
+    }
+    Util.Globals.addToGlobals(WINNER_LOOK, saved);
+    const frame = Util.Globals.getFromGlobals(`${look}${FRAME_SUFFIX}`);
+    if (frame !== undefined) Util.Globals.addToGlobals(`${WINNER_LOOK}${FRAME_SUFFIX}`, frame);
+  }
 
   readonly handleBringNext = (): void => {
     const next = this.nextB;

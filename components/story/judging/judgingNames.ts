@@ -24,6 +24,8 @@ export const HIDE_RATING_HINT = 'HIDE_RATING_HINT';
 export const JUDGING_STARTED = 'JUDGING_STARTED';
 export const WINNER_SHOWN = 'WINNER_SHOWN';
 export const WINNER_NAME_KEY = 'winnerName';
+/** Where the winner's saved look is kept for the end screen (with its frame size beside it). */
+export const WINNER_LOOK = 'winnerLook';
 export const BRING_NEXT_BUTTON = 'BRING_NEXT_BUTTON';
 /** The caption panel lays its text out again on this event. */
 export const FORCE_UPDATE = 'FORCE_UPDATE';

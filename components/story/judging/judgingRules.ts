@@ -51,3 +51,17 @@ export function determineWinner(points: readonly (number | undefined)[], bodies:
 export function nextBody(current: number, bodies: number): number {
   return current >= bodies ? 1 : current + 1;
 }
+
+/**
+ * The saved look a body shows, from the jury's list of `{ body, look }` pairs as the objects data
+ * gives it; a malformed entry is skipped.
+ */
+export function lookOfBody(looks: unknown, body: string): string | undefined {
+  if (!Array.isArray(looks)) return undefined;
+  for (const entry of looks) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const pair = entry as { body?: unknown; look?: unknown };
+    if (pair.body === body && typeof pair.look === 'string' && pair.look !== '') return pair.look;
+  }
+  return undefined;
+}

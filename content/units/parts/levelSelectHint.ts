@@ -28,19 +28,7 @@ export function levelSelectHint(): ObjectDescription[] {
           children: [
             obj(HINT_BUTTON, {
               picture: 'button_done',
-              components: [
-                comp('MouseInputComponent'),
-                comp('ButtonComponent', { oneTime: false }),
-                // The bubble shrinks its button only on a press: when the hint goes down by
-                // itself, OK goes too, and takes no press.
-                comp('TweenComponent', {
-                  startEvent: HINT_DOWN,
-                  scaleX: 0,
-                  scaleY: 0,
-                  duration: 200,
-                  disableAtTheEnd: true,
-                }),
-              ],
+              components: [comp('MouseInputComponent'), comp('ButtonComponent', { oneTime: false })],
             }),
           ],
         }),

@@ -21,12 +21,21 @@ before(async () => {
 
 after(() => harness.close());
 
+/** How many ad positions the run had asked for before the test left the title, per page. */
+const titleAdRequests = new WeakMap<Page, number>();
+
 async function openAt(unit: string): Promise<GamePage> {
   const game = await harness.open('/dev.html', { width: 800, height: 600 });
   await waitForUnit(game.page, 'title_screen');
   await recordRequests(game.page);
+  titleAdRequests.set(game.page, (await adRequests(game.page)).length);
   await switchTo(game.page, unit, false);
   return game;
+}
+
+/** The ad positions asked for since the test switched to its unit (the title asks its own first). */
+async function unitAdRequests(page: Page): Promise<{ position: string; byPress: boolean }[]> {
+  return (await adRequests(page)).slice(titleAdRequests.get(page) ?? 0);
 }
 
 /** How many of the row's stars have grown in (their tweens take 200 ms). */
@@ -155,7 +164,7 @@ describe('unit_1: the stars and the ad lock', () => {
     assert.ok(Math.abs(lock.x - category.x) < 0.5 && Math.abs(lock.y - category.y) < 0.5, 'the lock stands on it');
     // A press on the lock's place reaches the lock, not the button under it.
     await pressObject(page, 'adlock1');
-    assert.deepEqual(await adRequests(page), [{ position: 'reward1', byPress: true }]);
+    assert.deepEqual(await unitAdRequests(page), [{ position: 'reward1', byPress: true }]);
     await waitFor(
       page,
       "(() => { const c = window.Scene.GameObject.getObject('cat_4'); return c.alpha === 1 && c.input.enabled; })()",

@@ -10,6 +10,7 @@ import { ENGLISH_SCREENS } from '../../../content/config/captions.ts';
 import { type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { pressObject as pressInDressup, pressItem, waitForNext } from '../../support/dressupProbe.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { judge } from '../../support/juryProbe.ts';
 import {
   adRequests,
   coinTotal,
@@ -50,6 +51,13 @@ async function openGame(beforeNavigate?: (context: BrowserContext) => Promise<vo
   await recordRequests(game.page);
   return game;
 }
+
+/** Tamsel's plum gown at a point of her frame, and the friend's jeans (#4a7fc1) at one of hers. */
+const PLUM = [0x6b, 0x2d, 0x5c];
+const GOWN_POINT = [120, 420] as const;
+const FRIEND_JEANS = [0x4a, 0x7f, 0xc1];
+const FRIEND_JEANS_POINT = [108, 440] as const;
+const near = (found: number[], expected: number[]) => found.every((value, at) => Math.abs(value - expected[at]) <= 16);
 
 const shownAndPressable = (name: string) => objectIs(name, 'o.visible && o.worldAlpha > 0 && o.input?.enabled');
 
@@ -168,29 +176,51 @@ describe('coins and the end screen', () => {
     await game.close();
   });
 
-  test("the end screen shows Tamsel's stand-in until her look is saved, then the look; more games opens there", async () => {
+  test("the end screen shows Tamsel's stand-in until the jury has chosen; more games opens there", async () => {
     const game = await openGame();
     const { page } = game;
     await switchTo(page, 'end_screen', false, 20000);
-    const plum = [0x6b, 0x2d, 0x5c];
-    const near = (colour: number[]) => colour.every((channel, at) => Math.abs(channel - plum[at]) <= 16);
-    const before = await lookColourAt(page, 'winnerLook', 120, 420);
-    assert.ok(!near(before), `the stand-in wears no gown (${before})`);
+    const before = await lookColourAt(page, 'winnerLook', ...GOWN_POINT);
+    assert.ok(!near(before, PLUM), `the stand-in wears no gown (${before})`);
     await waitFor(page, shownAndPressable('mg'), 'more games on the end screen');
     await pressObject(page, 'mg');
     const opened = new URL((await openedLinks(page))[0] ?? 'about:blank');
     assert.equal(`${opened.origin}${opened.pathname}`, 'https://tovarro.example.com/games');
-
-    // Tamsel in the plum gown, saved by Next.
-    await switchTo(page, 'unit_1', false, 20000);
-    await pressItem(page, 'btn_4_2');
-    await waitForNext(page, true);
-    await pressInDressup(page, 'nextBtn');
-    await waitForUnit(page, 'unit_6', 20000);
-    await switchTo(page, 'end_screen', false, 20000);
-    const after = await lookColourAt(page, 'winnerLook', 120, 420);
-    assert.ok(near(after), `the saved gown shows beside the trophy (${after})`);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
+
+  // Tamsel saved in her plum gown and the friend in her jeans; the jury's ratings choose which shows.
+  const winners: { winner: string; ratings: number[]; point: readonly [number, number]; colour: number[] }[] = [
+    { winner: 'Tamsel, in her gown', ratings: [0.9, 0.4, 0.4], point: GOWN_POINT, colour: PLUM },
+    { winner: 'the friend, in her jeans', ratings: [0.4, 0.9, 0.5], point: FRIEND_JEANS_POINT, colour: FRIEND_JEANS },
+  ];
+  for (const { winner, ratings, point, colour } of winners) {
+    test(`the end screen shows the jury's winner in her saved look: ${winner}`, async () => {
+      const game = await openGame();
+      const { page } = game;
+      await switchTo(page, 'unit_1', false, 20000);
+      // The gowns wait behind the watch-ad lock: its ad answers a moment later, and then they open.
+      await waitFor(page, shownAndPressable('adlock1'), 'the lock over the gowns');
+      await pressObject(page, 'adlock1');
+      await waitFor(page, objectIs('cat_4', 'o.alpha === 1 && o.input.enabled'), 'the gowns to open');
+      await pressItem(page, 'btn_4_2');
+      await waitForNext(page, true);
+      await pressInDressup(page, 'nextBtn');
+      await waitForUnit(page, 'unit_6', 20000);
+      await switchTo(page, 'unit_3', false, 20000);
+      for (const item of ['btn_2_1', 'btn_3_1']) await pressItem(page, item);
+      await waitForNext(page, true);
+      await pressInDressup(page, 'nextBtn');
+      await waitForUnit(page, 'unit_7', 20000);
+
+      await switchTo(page, 'unit_8', false, 20000);
+      await judge(page, ratings);
+      await waitForUnit(page, 'end_screen', 20000);
+      const shown = await lookColourAt(page, 'winnerLook', ...point);
+      assert.ok(near(shown, colour), `the winner's look shows beside the trophy (${shown}, not ${colour})`);
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
 });

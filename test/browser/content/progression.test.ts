@@ -7,15 +7,14 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { FIXTURES, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { rateShownLook } from '../../support/juryProbe.ts';
 import { heardEvents, heardNames, listenFor, viewObject } from '../../support/pageObjects.ts';
 import {
   adRequests,
   canvasCentre,
   coinTotal,
-  dragObjectTo,
   forgetUnitsAskedFor,
   openedLinks,
   pressObject,
@@ -159,24 +158,6 @@ describe('level select', () => {
     await game.close();
   });
 });
-
-/** The canvas height at which the slider's handle stands for `value`. */
-async function handleHeightFor(page: Page, value: number): Promise<number> {
-  return page.evaluate((wanted) => {
-    const view = window as unknown as {
-      Scene: { GameObject: { getObject(n: string): Phaser.Sprite & { getComponent(c: unknown): unknown } } };
-      Components: { RatingBar: unknown };
-    };
-    const container = view.Scene.GameObject.getObject('sliderContainer');
-    const bar = container.getComponent(view.Components.RatingBar) as { min: number; max: number };
-    const local = bar.max - wanted * (bar.max - bar.min);
-    return Math.round(container.y + local * container.scale.y);
-  }, value);
-}
-
-async function rateShownLook(page: Page, value: number): Promise<void> {
-  await dragObjectTo(page, 'sliderHandle', await handleHeightFor(page, value));
-}
 
 describe('the jury', () => {
   test('three looks rated one after the other: the first highest wins with the particles and the chime, and the second Next leads to the end', async () => {

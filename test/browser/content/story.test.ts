@@ -73,9 +73,15 @@ describe('the story', () => {
     await page.mouse.click(400, 470);
     await waitForUnit(page, 'story_1', 20000);
     const fills: string[] = [];
+    let shown = '';
     for (let step = 0; step < 3; step++) {
       await waitFor(page, objectIs('arrowStory', 'o.visible'), `step ${step}`, 5000);
-      fills.push((await caption(page)).fill.toLowerCase());
+      // The arrow can still show the step it was pressed on for a frame or two: read the next one.
+      for (let tries = 0; (await caption(page)).text === shown && tries < 50; tries++) await page.waitForTimeout(100);
+      const now = await caption(page);
+      assert.notEqual(now.text, shown, `step ${step} brings its own line`);
+      shown = now.text;
+      fills.push(now.fill.toLowerCase());
       await pressObject(page, 'arrowStory');
     }
     assert.deepEqual(fills, ['#3134cb', '#6b2d5c', '#3134cb']);

@@ -7,7 +7,9 @@ import { advance, pauseClock, runUntil } from '../../support/pageClock.ts';
 
 /**
  * The soak runs this long in the page's time, switches and presses without pause. The page clock
- * drives it, so every frame of the three minutes runs and the test takes well under a minute.
+ * drives it, so every frame of the three minutes runs; the framework skips drawing them (drawing
+ * makes none of the objects counted here, and it took as long as the rest), so the test takes
+ * well under a minute even on a busy machine.
  */
 const SOAK_MS = 180000;
 /** A little more than the longest short sound of the game (its unlock chime, 1.16 s). */
@@ -138,6 +140,7 @@ test('a 3-minute soak of unit switches, presses and resizes ends with listener, 
   // One round first: pools of effect objects fill once and are then reused.
   for (const unit of ROUND) await switchAndWait(page, unit);
   const start = await idleCounts(page);
+  await drawing(page, false);
 
   const next = random(324);
   const ends = (await pageNow()) + SOAK_MS;
@@ -157,6 +160,7 @@ test('a 3-minute soak of unit switches, presses and resizes ends with listener, 
       await advance(page, 100);
     }
   }
+  await drawing(page, true);
   await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
   await switchAndWait(page, 'title_screen');
   const end = await idleCounts(page);
@@ -173,11 +177,18 @@ test('a 3-minute soak of unit switches, presses and resizes ends with listener, 
   await game.close();
 });
 
+/** Lets the framework draw its frames, or only run them. */
+async function drawing(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((draw) => {
+    (window as unknown as { Core: { game: Phaser.Game } }).Core.game.lockRender = !draw;
+  }, on);
+}
+
 /** Asks for the unit once no switch runs (a press may have started one) and runs the page until a unit shows. */
 async function switchAndWait(page: Page, unit: string): Promise<void> {
   const idle = '!window.Managers.SceneManager.instance.switching';
-  // Steps of six frames: the soak is about what piles up, not about the frame a switch ends on.
-  await runUntil(page, idle, 'the running switch to end', 10000, 100);
+  // Steps of twelve frames: the soak is about what piles up, not about the frame a switch ends on.
+  await runUntil(page, idle, 'the running switch to end', 10000, 200);
   await requestUnit(page, unit, true);
-  await runUntil(page, `${unitShown(unit)} || ${idle}`, `unit ${unit}`, 10000, 100);
+  await runUntil(page, `${unitShown(unit)} || ${idle}`, `unit ${unit}`, 10000, 200);
 }

@@ -16,6 +16,7 @@ import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
 import { type PressCase, QUICK_PRESSES } from '../../../support/menuPresses.ts';
 import { pauseClock } from '../../../support/pageClock.ts';
 import { heardNames, listenFor, throwInPage } from '../../../support/pageObjects.ts';
+import { waitForTitleLanded } from '../../../support/titleProbe.ts';
 
 /** Where the settings group's buttons are on the 800 × 600 title screen. */
 // On the 800 × 600 canvas the menu opens as a row to the left of the gear, 73 points a button.
@@ -328,6 +329,8 @@ describe('the settings menu in the real game', () => {
         },
         { x: SOUNDS.x + 18, y: SOUNDS.y + 20 },
       );
+    // The title drops in through this point after the curtain opens: the background shows once it has landed.
+    await waitForTitleLanded(page);
     const closed = await pixel();
     await openMenu(page);
     await listenFor(page, ['SHOW_CREDITS']);

@@ -49,8 +49,15 @@ const HINT_OBJECTS = {
             onBubbleDown: 'DOWN',
             bubbleText: 'text3',
             autoHideAfter: 300,
+            nextButtonName: 'chatterNext',
           }),
         ],
+      }),
+      record('chatterNext', {
+        key: 'button_done.png',
+        x: 100,
+        y: 100,
+        components: [comp('MouseInputComponent'), comp('ButtonComponent', { oneTime: false })],
       }),
       record('bg', { key: 'bg.png', x: 400, y: 300, anchor: 0.5 }),
     ]),
@@ -194,6 +201,11 @@ describe('the level select hint', () => {
     await throwInPage(page, 'HUSH');
     await page.waitForTimeout(900);
     assert.deepEqual(await heardNames(page), ['UP', 'DOWN']);
+    assert.equal(
+      await page.evaluate(objectIs('chatterNext', 'o.scale.x === 0 && !o.input.enabled')),
+      true,
+      'its next button went with it',
+    );
     assert.equal((await caption(page, 'hint pan')).text, ENGLISH_STORY.text3);
     assert.deepEqual(game.errors, []);
     await game.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
   determineWinner,
+  lookOfBody,
   nextBody,
   sliderValueAt,
   travelOf,
@@ -51,5 +52,28 @@ describe('the slider', () => {
     test(row.name, () => {
       assert.deepEqual(sliderValueAt(row.pointer, row.container, row.scale, travel), row.at);
     });
+  }
+});
+
+describe('the saved look a body shows', () => {
+  const looks = [
+    { body: 'body_1', look: 'tamselLook' },
+    { body: 'body_2', look: 'friendLook' },
+  ];
+  const cases: [what: string, list: unknown, body: string, expected: string | undefined][] = [
+    ['a listed body', looks, 'body_2', 'friendLook'],
+    ['a body not listed', looks, 'body_3', undefined],
+    ['no list', undefined, 'body_1', undefined],
+    ['a list of other data', 'body_1', 'body_1', undefined],
+    [
+      'malformed entries skipped',
+      [null, 7, { body: 'body_1', look: 3 }, { body: 'body_1', look: 'museLook' }],
+      'body_1',
+      'museLook',
+    ],
+    ['an empty key', [{ body: 'body_1', look: '' }], 'body_1', undefined],
+  ];
+  for (const [what, list, body, expected] of cases) {
+    test(what, () => assert.equal(lookOfBody(list, body), expected));
   }
 });
