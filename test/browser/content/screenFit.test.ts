@@ -24,6 +24,13 @@ const CASES: { unit: string; inside: [string, string][] }[] = [
       ['doneButton', 'pinboardPicture'],
     ],
   },
+  {
+    unit: 'unit_8',
+    inside: [
+      ['sliderPanel', 'screen'],
+      ['sliderHandle', 'sliderPanel'],
+    ],
+  },
 ];
 
 describe('nothing is cut or pushed off its place on any screen', () => {
