@@ -7,7 +7,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { type Harness, ROOT, startHarness } from '../test/support/browser.ts';
+import { type Harness, ROOT, startHarness, waitFor } from '../test/support/browser.ts';
 import { switchTo, waitForUnit } from '../test/support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../test/support/layoutProbe.ts';
 
@@ -18,6 +18,7 @@ const SETTLE_MS = 1500;
 /** Pages photographing at once; each one holds one unit in one language. */
 const PARALLEL = 6;
 const STORY_STEPS = 7;
+const ARROW_SHOWN = "window.Scene.GameObject.getObject('arrowStory')?.visible === true";
 
 type Size = readonly [number, number];
 interface Job {
@@ -76,6 +77,7 @@ async function photograph(harness: Harness, job: Job, sizes: readonly Size[]): P
         await switchTo(page, 'story_1', false, 20000);
       }
       await page.waitForTimeout(SETTLE_MS);
+      if (job.unit === 'story_1') await waitFor(page, ARROW_SHOWN, 'the story arrow', 10000);
       await shoot(job.unit, size);
       if (job.unit === 'title_screen') {
         await page.evaluate(() =>
@@ -90,8 +92,12 @@ async function photograph(harness: Harness, job: Job, sizes: readonly Size[]): P
       }
       if (job.unit === 'story_1') {
         for (let step = 2; step <= STORY_STEPS; step++) {
+          // The arrow shows once a step has come in; a press before that is not taken.
+          await waitFor(page, ARROW_SHOWN, 'the story arrow', 10000);
           await press(page, 'arrowStory');
-          await page.waitForTimeout(1200);
+          await page.waitForTimeout(300);
+          await waitFor(page, ARROW_SHOWN, 'the story arrow', 10000);
+          await page.waitForTimeout(SETTLE_MS);
           await shoot(`story_1-step${step}`, size);
         }
       }
