@@ -12,6 +12,9 @@ export const RESET_NAME = 'RESET_NAME';
 /** Longest name a child can give: it fits on the card and on the end screen's plaque. */
 export const COLLECTION_NAME_MAX = 16;
 
+/** Where the pinboard fits, in percent of the screen: under the top bar, over the caption panel. */
+export const PINBOARD_FIT = { topLimit: 10, botLimit: 73, leftLimit: 3, rightLimit: 97, changePosition: true };
+
 /** Coins granted for naming the collection, at the screen's first visit in the run only. */
 export const NAMING_COINS = 5;
 
@@ -27,50 +30,56 @@ export const unit7 = unit('unit_7', {
     captionPanel(),
     spokenLine('namePrompt', NAME_PROMPT_ZONE),
     coinPurse({ initialValue: NAMING_COINS, once: true }),
-    obj('doneButton', {
-      picture: 'button_done',
+    // The board, its card and Done fit as one group between the top bar and the caption panel, so
+    // none of them is cut or slides off the board on a wide or a tall screen.
+    obj('pinboard', {
       x: 400,
-      y: 372,
-      components: [
-        comp('UiAnchor', { auto: true, scale: true }),
-        comp('MouseInputComponent'),
-        comp('ButtonComponent', { oneTime: true }),
-        comp('LoadUnitComponent', { unit: 'level_select', showTransition: true, delay: 0, showEndOnce: false }),
-      ],
-    }),
-    obj('nameCard', {
-      x: 400,
-      y: 220,
-      components: [comp('UiAnchor', { auto: true, scale: true })],
+      y: 225,
+      components: [comp('SizeFit', PINBOARD_FIT)],
       children: [
-        // On the card's right ribbon, so the card and its eraser fit any screen together.
-        obj('eraseButton', {
-          picture: 'button_erase',
-          x: 234,
-          scale: 0.8,
+        obj('doneButton', {
+          picture: 'button_done',
+          y: 110,
           components: [
             comp('MouseInputComponent'),
-            comp('ButtonComponent', { oneTime: false, customEvent: RESET_NAME }),
+            comp('ButtonComponent', { oneTime: true }),
+            comp('LoadUnitComponent', { unit: 'level_select', showTransition: true, delay: 0, showEndOnce: false }),
           ],
         }),
-        obj('collectionName', {
-          picture: 'name_field',
-          y: -4,
-          components: [
-            comp('TextInput', {
-              textAlign: 'center',
-              size: 40,
-              font: 'Fredoka',
-              color: '#6b2d5c',
-              fontFormat: 'normal',
-              defaultText: '…',
-              maxCharNr: COLLECTION_NAME_MAX,
-              reset: RESET_NAME,
-              dataId: COLLECTION_NAME_ID,
+        obj('nameCard', {
+          y: -30,
+          children: [
+            // On the card's right ribbon, so the card and its eraser fit any screen together.
+            obj('eraseButton', {
+              picture: 'button_erase',
+              x: 234,
+              scale: 0.8,
+              components: [
+                comp('MouseInputComponent'),
+                comp('ButtonComponent', { oneTime: false, customEvent: RESET_NAME }),
+              ],
             }),
+            obj('collectionName', {
+              picture: 'name_field',
+              y: -4,
+              components: [
+                comp('TextInput', {
+                  textAlign: 'center',
+                  size: 40,
+                  font: 'Fredoka',
+                  color: '#6b2d5c',
+                  fontFormat: 'normal',
+                  defaultText: '…',
+                  maxCharNr: COLLECTION_NAME_MAX,
+                  reset: RESET_NAME,
+                  dataId: COLLECTION_NAME_ID,
+                }),
+              ],
+            }),
+            obj('nameCardPicture', { picture: 'name_card' }),
           ],
         }),
-        obj('nameCardPicture', { picture: 'name_card' }),
+        obj('pinboardPicture', { picture: 'pinboard' }),
       ],
     }),
     obj('background', {

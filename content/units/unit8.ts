@@ -81,9 +81,11 @@ function slider(): ObjectDescription[] {
     obj(SLIDER_PANEL, {
       picture: 'slider_panel',
       x: 630,
-      y: 28,
+      // Centred on the screen's height: at the smallest interface scale the board is just as tall
+      // as a phone held sideways, so hung from the top its foot would be cut.
+      y: 20,
       anchor: [0.5, 0],
-      components: [comp('UiAnchor', { anchX: 1, anchY: 0, auto: false, scale: true })],
+      components: [comp('UiAnchor', { anchX: 1, anchY: 0.5, auto: false, scale: true })],
     }),
   ];
 }
