@@ -162,7 +162,8 @@ async function shot(player: Player, play: Play, step: string): Promise<void> {
   await player.page.screenshot({ path: join(SHOTS, `${play.touch ? 'phone-ru' : 'desktop-en'}-${step}.png`) });
 }
 
-describe('the whole game', () => {
+// The two plays run side by side, each in its own browser context.
+describe('the whole game', { concurrency: 2, timeout: 300000 }, () => {
   for (const play of PLAYS) {
     test(`played from the title to the end screen and back to the levels ${play.name}`, {
       timeout: 240000,
