@@ -65,10 +65,10 @@ export async function colourRegion(player: Player, part: string, colour: string,
   await frames(player.page, 15);
   await press(player, colour);
   for (let pass = 0; pass < 3 && !(await regionFinished(player, region)); pass++) {
-    for (const [y, first, last] of await scribbleRows(player, region, 14, pass * 5)) {
+    for (const [y, first, last] of await scribbleRows(player, region, 18, pass * 6)) {
       const from = await surfacePoint(player.page, region, first, y);
       const to = await surfacePoint(player.page, region, last, y);
-      await player.pointer.stroke(pathBetween(from, to, 6));
+      await player.pointer.stroke(pathBetween(from, to, 9));
     }
     // The workers answer the completion a few frames later.
     await frames(player.page, 20);

@@ -29,17 +29,26 @@ export async function playStory(player: Player): Promise<string[]> {
     const line = (await caption(page)).text;
     if (captions.at(-1) !== line) captions.push(line);
     await press(player, 'arrowStory');
-    // The last step leaves for the level select.
-    const left = await page
-      .waitForFunction(
-        () =>
-          (window as unknown as { Scene: { Unit: { activeUnit?: { name: string } } } }).Scene.Unit.activeUnit?.name !==
-          'story_1',
-        undefined,
-        { timeout: 1500, polling: 50 },
-      )
-      .then(() => true)
-      .catch(() => false);
+    // The next line comes in, or the last step leaves for the level select.
+    await page.waitForFunction(
+      (shown) => {
+        const view = window as unknown as {
+          Scene: { Unit: { activeUnit?: { name: string } }; GameObject: { getObject(n: string): unknown } };
+        };
+        if (view.Scene.Unit.activeUnit?.name !== 'story_1') return true;
+        const panel = view.Scene.GameObject.getObject('language pan') as
+          | { _components: { textField?: { text: string } }[] }
+          | undefined;
+        return panel?._components.find((entry) => entry.textField)?.textField?.text !== shown;
+      },
+      line,
+      { timeout: 10000, polling: 50 },
+    );
+    const left = await page.evaluate(
+      () =>
+        (window as unknown as { Scene: { Unit: { activeUnit?: { name: string } } } }).Scene.Unit.activeUnit?.name !==
+        'story_1',
+    );
     if (left) break;
   }
   await arriveAt(page, 'level_select');

@@ -7,10 +7,10 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
-import { requestUnit, unitShown, waitForUnit } from '../../support/gameProbe.ts';
-import { holdings, randomAction } from '../../support/playSoak.ts';
-import { seededRandom } from '../../support/seededRandom.ts';
+import { type Harness, startHarness, waitFor } from '../support/browser.ts';
+import { requestUnit, unitShown, waitForUnit } from '../support/gameProbe.ts';
+import { holdings, randomAction } from '../support/playSoak.ts';
+import { seededRandom } from '../support/seededRandom.ts';
 
 const SEED = Number(process.env.PLAY_SOAK_SEED ?? 18);
 const SECONDS = Number(process.env.PLAY_SOAK_SECONDS ?? 180);
