@@ -1,0 +1,97 @@
+/**
+ * Three minutes of random play across the units: presses, drags, key presses and resizes drawn
+ * from a seed, the game sent on to another unit every few seconds so that each screen gets its
+ * share. No page error may occur, and back on the title screen the bus, the name maps, the sounds
+ * and the display objects are at their sizes of the start. PLAY_SOAK_SEED replays a run's input
+ * (PLAY_SOAK_SECONDS shortens it while looking into one).
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { type Harness, startHarness, waitFor } from '../support/browser.ts';
+import { requestUnit, unitShown, waitForUnit } from '../support/gameProbe.ts';
+import { holdings, randomAction } from '../support/playSoak.ts';
+import { seededRandom } from '../support/seededRandom.ts';
+
+const SEED = Number(process.env.PLAY_SOAK_SEED ?? 18);
+const SECONDS = Number(process.env.PLAY_SOAK_SECONDS ?? 180);
+/** Each unit gets this long of input before the game is sent on. */
+const VISIT_MS = 12000;
+
+const UNITS = [
+  'title_screen',
+  'story_1',
+  'level_select',
+  'unit_1',
+  'unit_6',
+  'unit_2',
+  'unit_3',
+  'unit_7',
+  'unit_4',
+  'unit_5',
+  'unit_8',
+  'end_screen',
+];
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+/** Waits until no unit switch is under way, whichever unit it ended on. */
+async function settled(page: import('playwright-core').Page): Promise<void> {
+  await waitFor(page, '!window.Managers.SceneManager.instance?.switching', 'the switch to end', 20000);
+}
+
+/**
+ * Back to the title screen behind the curtain, its entry, pop-ins and sounds given the same time on
+ * each visit. The start is measured after one such visit too: the credits panel listens once for
+ * the game's first curtain, and that listener is gone for good once it has closed.
+ */
+async function backToTitle(page: import('playwright-core').Page): Promise<void> {
+  await settled(page);
+  await requestUnit(page, 'title_screen', true);
+  await waitFor(page, unitShown('title_screen'), 'the title screen', 20000);
+  await page.waitForTimeout(3000);
+}
+
+test(`random play for ${SECONDS} s from seed ${SEED} leaves no fault and nothing behind`, {
+  timeout: (SECONDS + 120) * 1000,
+}, async (t) => {
+  t.diagnostic(`seed ${SEED}: replay with PLAY_SOAK_SEED=${SEED}`);
+  const random = seededRandom(SEED);
+  const game = await harness.open('/dev.html', { width: 800, height: 600 });
+  const { page } = game;
+  await waitForUnit(page, 'title_screen', 20000);
+  await backToTitle(page);
+  const start = await holdings(page);
+
+  const log: string[] = [];
+  const fail = (what: string) =>
+    assert.fail(`${what} (seed ${SEED}, action ${log.length}); the last actions:\n${log.slice(-25).join('\n')}`);
+  const ends = Date.now() + SECONDS * 1000;
+  let visitEnds = 0;
+  const order = [...UNITS].sort(() => random.next() - 0.5);
+  let visit = 0;
+  while (Date.now() < ends) {
+    if (Date.now() >= visitEnds) {
+      const unit = order[visit++ % order.length];
+      log.push(`-> ${unit}`);
+      await settled(page).catch(() => fail(`a switch never ended on the way to ${unit}`));
+      await requestUnit(page, unit, random.next() < 0.5);
+      await settled(page).catch(() => fail(`the switch to ${unit} never ended`));
+      visitEnds = Date.now() + VISIT_MS;
+    }
+    log.push(await randomAction(page, random));
+    if (game.errors.length > 0) fail(`the page reported ${game.errors.join('; ')}`);
+  }
+  t.diagnostic(`${log.length} actions`);
+
+  await page.setViewportSize({ width: 800, height: 600 });
+  await backToTitle(page);
+  assert.deepEqual(await holdings(page), start, `back on the title screen (seed ${SEED})`);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
