@@ -119,13 +119,15 @@ export interface GameHoldings {
   tags: number;
   transition: number;
   sounds: number;
+  /** The keys of the framework's sound objects, sorted. */
+  soundKeys: string[];
   displayObjects: number;
 }
 
 export async function holdings(page: Page): Promise<GameHoldings> {
   return page.evaluate(() => {
     const view = window as unknown as {
-      Core: { game: Phaser.Game & { sound: { _sounds: unknown[] } } };
+      Core: { game: Phaser.Game & { sound: { _sounds: { key: string; isPlaying: boolean }[] } } };
       Managers: {
         EventManager: {
           listenerCount(): number;
@@ -159,6 +161,7 @@ export async function holdings(page: Page): Promise<GameHoldings> {
       tags: objects.tagObjects.size,
       transition: objects.transitionObjects.size,
       sounds: view.Core.game.sound._sounds.length,
+      soundKeys: view.Core.game.sound._sounds.map((sound) => `${sound.key}${sound.isPlaying ? ' playing' : ''}`).sort(),
       displayObjects: count(view.Core.game.stage as unknown as Node),
     };
   });

@@ -7,8 +7,8 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { TestContext } from 'node:test';
-import { FIXTURES, type Harness } from './browser.ts';
+import { after, before, type TestContext, test } from 'node:test';
+import { FIXTURES, type Harness, startHarness } from './browser.ts';
 import { listenFor } from './pageObjects.ts';
 import { colourRegion, finishColouring } from './playColouring.ts';
 import { dressAndGoOn } from './playDressup.ts';
@@ -247,4 +247,18 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
   assert.deepEqual(again.open, { 1: true, 2: true, 3: true, 4: true, 5: true }, 'every level stays open');
   assert.deepEqual(game.errors, []);
   await game.close();
+}
+
+/** The test of one play, in a file of its own: each play takes most of a file's time. */
+export function wholeGameTest(play: Play): void {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  test(
+    `the whole game played from the title to the end screen and back to the levels ${play.name}`,
+    { timeout: 110000 },
+    (t) => playWholeGame(t, harness, play),
+  );
 }
