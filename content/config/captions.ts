@@ -39,7 +39,7 @@ export const RUSSIAN_SCREENS: ScreenCaptions = {
 
 export const ROMANIAN_SCREENS: ScreenCaptions = {
   text8: 'Atinge un nivel ca să începi. Altele se deschid pe parcurs!',
-  text9: 'Noul look al Mirei e gata! Dă un nume colecției tale.',
+  text9: 'Noua ținută a Mirei e gata! Dă un nume colecției tale.',
   text10: 'Bravo! Festivalului i-a plăcut colecția ta!',
 };
 
