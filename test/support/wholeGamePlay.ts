@@ -43,10 +43,6 @@ export const CYRILLIC = /[\u0400-\u04ff]/;
  * that starts to hold fails the test, so that it is taken off the list.
  */
 const NOT_YET: Record<string, string> = {
-  'the coins in the purse':
-    'the purse draws no number: COIN_LABEL_READY is still false in content/units/parts/coinGrant.ts, though TextLabel is registered',
-  'the rewarded-ad item in the festival look': 'the ad-locked item part is not wired into unit_1',
-  'the star rating of the festival look': 'the star rating part is not wired into unit_1',
   "level 1's stars on its rosette": 'unit_1 has no star rating to store them',
   "the tint in the friend's makeover": 'the tint parts are not wired into unit_3',
   "the shop in the friend's makeover": 'the shop part is not wired into unit_3',
