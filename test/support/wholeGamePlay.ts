@@ -43,7 +43,6 @@ export const CYRILLIC = /[\u0400-\u04ff]/;
  * that starts to hold fails the test, so that it is taken off the list.
  */
 const NOT_YET: Record<string, string> = {
-  'the saved looks before the jury': 'the saved-look part is not wired into unit_8: the jury rates stand-in models',
   'the winner on the end screen': 'the end screen shows no look yet',
   'the coins on the end screen': 'the end screen shows no purse yet',
 };
