@@ -33,10 +33,8 @@ export const unit1 = dressupScreen({
   saveProgressGroup: 'tamsel',
   globalsName: TAMSEL_LOOK,
   nextUnit: 'unit_6',
-  extraChildren: [
-    // A star for new hair, one for an accessory, one for a new top, bottom or dress. Not the shoes:
-    // her slippers are a shoe item she starts in, and would earn a star nobody chose.
-    countingStars({ categorysValue: '1:1,6:1', together: '2:0,3:0,4:1' }),
-    ...adLockedItem({ item: UNIT1_AD_LOCKED }),
-  ],
+  extraChildren: adLockedItem({ item: UNIT1_AD_LOCKED }),
+  // A star for new hair, one for an accessory, one for a new top, bottom or dress. Not the shoes:
+  // her slippers are a shoe item she starts in, and would earn a star nobody chose.
+  header: [countingStars({ categorysValue: '1:1,6:1', together: '2:0,3:0,4:1', inHeader: true })],
 });

@@ -45,13 +45,9 @@ export const unit3 = dressupScreen({
   saveProgressGroup: 'friend',
   globalsName: FRIEND_LOOK,
   nextUnit: 'unit_7',
-  extraChildren: [
-    // A star for new hair, one for an accessory, one for a new top or bottom.
-    countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1' }),
-    shopCorner,
-    coinPurse(),
-    friendTintControls(),
-  ],
+  // A star for new hair, one for an accessory, one for a new top or bottom.
+  header: [countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1', inHeader: true })],
+  extraChildren: [shopCorner, coinPurse(), friendTintControls()],
   buttonComponents: new Map([[UNIT3_SHOP_ITEM, shopItemComponents()]]),
   pieceObject: ({ name, picture, x, y }) => {
     const tint = FRIEND_TINTED.get(name);

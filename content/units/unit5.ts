@@ -20,5 +20,5 @@ export const unit5 = dressupScreen({
   globalsName: MUSE_LOOK,
   nextUnit: 'unit_8',
   // A star each for new hair, a gown and an accessory.
-  extraChildren: [countingStars({ categorysValue: '1:1,2:1,4:1' })],
+  header: [countingStars({ categorysValue: '1:1,2:1,4:1', inHeader: true })],
 });

@@ -8,14 +8,14 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, type TestContext, test } from 'node:test';
-import { FIXTURES, type Harness, startHarness } from './browser.ts';
+import { FIXTURES, type Harness, startHarness, waitFor } from './browser.ts';
 import { listenFor } from './pageObjects.ts';
 import { colourRegion, finishColouring } from './playColouring.ts';
 import { dressAndGoOn } from './playDressup.ts';
 import { openLevel, playStory, playTitle, readEndScreen, readLevelSelect, replay } from './playJourney.ts';
 import { leaveJury, rateLooks, revealWinner } from './playJury.ts';
 import { nameCollection } from './playNaming.ts';
-import { arriveAt, type Player, playerOf, shownTexts } from './playPointer.ts';
+import { arriveAt, type Player, playerOf, press, shownTexts } from './playPointer.ts';
 import { decorate, finishWindow, placeSticker } from './playStickers.ts';
 import { openShellPage } from './shellPage.ts';
 
@@ -43,16 +43,6 @@ export const CYRILLIC = /[\u0400-\u04ff]/;
  * that starts to hold fails the test, so that it is taken off the list.
  */
 const NOT_YET: Record<string, string> = {
-  'the coins in the purse':
-    'the purse draws no number: COIN_LABEL_READY is still false in content/units/parts/coinGrant.ts, though TextLabel is registered',
-  'the rewarded-ad item in the festival look': 'the ad-locked item part is not wired into unit_1',
-  'the star rating of the festival look': 'the star rating part is not wired into unit_1',
-  "level 1's stars on its rosette": 'unit_1 has no star rating to store them',
-  "the tint in the friend's makeover": 'the tint parts are not wired into unit_3',
-  "the shop in the friend's makeover": 'the shop part is not wired into unit_3',
-  'coins granted for the name': 'the coin grant part is not wired into unit_7',
-  'the decorations of the accessories': 'the simple decorations part is not wired into unit_4',
-  'the saved looks before the jury': 'the saved-look part is not wired into unit_8: the jury rates stand-in models',
   'the winner on the end screen': 'the end screen shows no look yet',
   'the coins on the end screen': 'the end screen shows no purse yet',
 };
@@ -163,6 +153,13 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
   await openLevel(player, 1);
   sees(t, 'the rewarded-ad item in the festival look', await carries(player, 'AdUnlock'));
   sees(t, 'the star rating of the festival look', await carries(player, 'RatingComponent'));
+  // The dresses wait behind the watch-ad lock: its press plays the rewarded ad and opens them.
+  await press(player, 'adlock1');
+  await waitFor(
+    page,
+    "(() => { const c = window.Scene.GameObject.getObject('cat_4'); return c.alpha === 1 && c.input.enabled; })()",
+    'the dresses to open',
+  );
   const look = await dressAndGoOn(player, ['btn_1_1', 'btn_4_2', 'btn_5_2']);
   assert.deepEqual(
     [look[1].sort(), look[2], look[3], look[4], look[5]],

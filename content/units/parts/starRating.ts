@@ -21,17 +21,23 @@ export interface CountingStarsOptions {
   y?: number;
   /** Event after which the row counts again; the dress-up model's by default. */
   ratingEvent?: string;
+  /**
+   * The row stands in a header group that places it (the dress-up screen's free-space header): it
+   * then sits at the group's origin and carries no anchor of its own, which would fight the group's.
+   */
+  inHeader?: boolean;
 }
 
 /** The rating row of a dress-up unit: the figure's items (tag "itm"), stars "star_1".."star_3", grown in as earned. */
 export function countingStars(options: CountingStarsOptions): ObjectDescription {
   const stars = Array.from({ length: STARS_PER_LOOK }, (_, at) => at + 1);
+  const inHeader = options.inHeader === true;
   return obj('lookRating', {
-    x: options.x ?? 300,
-    y: options.y ?? 40,
+    x: options.x ?? (inHeader ? 0 : 300),
+    y: options.y ?? (inHeader ? 0 : 40),
     components: [
       // Held from the top-left corner: over the figure's side on every screen, clear of the item panel.
-      comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true }),
+      ...(inHeader ? [] : [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })]),
       comp('RatingComponent', {
         displayValue: '~',
         itemsTag: ITEM_TAG,

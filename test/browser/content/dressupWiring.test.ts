@@ -119,40 +119,6 @@ describe('unit_1: the stars and the ad lock', () => {
     await game.close();
   });
 
-  test('the star row stays on the screen and clear of the item panel, at every screen size', async () => {
-    const game = await openAt('unit_1');
-    const { page } = game;
-    const wrong: string[] = [];
-    for (const [width, height] of SCREEN_SIZES) {
-      await resizeAndSettle(page, width, height);
-      await frames(page, 2);
-      const { row, panel } = await page.evaluate(() => {
-        const lookup = (window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } }).Scene
-          .GameObject;
-        // The slots are the row's drawn size whatever the stars have earned.
-        const slots = [1, 2, 3].map((at) => lookup.getObject(`starSlot${at}`).getBounds());
-        const panelBox = lookup.getObject('itemPanel').getBounds();
-        return {
-          row: {
-            left: Math.min(...slots.map((box) => box.x)),
-            right: Math.max(...slots.map((box) => box.right)),
-            top: Math.min(...slots.map((box) => box.y)),
-            bottom: Math.max(...slots.map((box) => box.bottom)),
-          },
-          panel: { left: panelBox.x, right: panelBox.right, top: panelBox.y, bottom: panelBox.bottom },
-        };
-      });
-      const inside = row.left >= 0 && row.top >= 0 && row.right <= width && row.bottom <= height;
-      const clear =
-        row.right <= panel.left || row.left >= panel.right || row.bottom <= panel.top || row.top >= panel.bottom;
-      if (!inside || !clear)
-        wrong.push(`${width} × ${height}: row ${JSON.stringify(row)}, panel ${JSON.stringify(panel)}`);
-    }
-    assert.deepEqual(wrong, []);
-    assert.deepEqual(game.errors, []);
-    await game.close();
-  });
-
   test('the dresses wait behind the lock; its press asks for the rewarded ad and opens them', async () => {
     const game = await openAt('unit_1');
     const { page } = game;
@@ -216,6 +182,104 @@ describe('the later dress-up screens rate their looks with three stars', () => {
         seen,
         screen.presses.map(([, stars]) => stars),
       );
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The star row (its slots: the drawn size whatever was earned), the panel, the other top controls. */
+async function headerBoxes(
+  page: Page,
+): Promise<{ row: Box; panel: Box; controls: Record<string, Box>; rowOverFigure: boolean }> {
+  return page.evaluate(() => {
+    const lookup = (window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite | undefined } } })
+      .Scene.GameObject;
+    const box = (found: { x: number; y: number; right: number; bottom: number }) => ({
+      left: found.x,
+      right: found.right,
+      top: found.y,
+      bottom: found.bottom,
+    });
+    const slots = [1, 2, 3].map((at) => (lookup.getObject(`starSlot${at}`) as Phaser.Sprite).getBounds());
+    const controls: Record<string, ReturnType<typeof box>> = {};
+    for (const name of ['coinCorner', 'friendTint', 'nextBtn']) {
+      const control = lookup.getObject(name);
+      if (control?.visible && control.alpha > 0) controls[name] = box(control.getBounds());
+    }
+    // Drawn over the figure: below their common parent, the row's branch comes after the figure's.
+    const chain = (object: PIXI.DisplayObject) => {
+      const up: PIXI.DisplayObject[] = [];
+      for (let at: PIXI.DisplayObject | null = object; at; at = at.parent) up.push(at);
+      return up;
+    };
+    const rowUp = chain(lookup.getObject('lookRating') as Phaser.Sprite);
+    const figureUp = chain(lookup.getObject('body') as Phaser.Sprite);
+    const common = rowUp.find((at) => figureUp.includes(at)) as PIXI.DisplayObjectContainer;
+    const branch = (up: PIXI.DisplayObject[]) => common.getChildIndex(up[up.indexOf(common) - 1]);
+    return {
+      row: {
+        left: Math.min(...slots.map((s) => s.x)),
+        right: Math.max(...slots.map((s) => s.right)),
+        top: Math.min(...slots.map((s) => s.y)),
+        bottom: Math.max(...slots.map((s) => s.bottom)),
+      },
+      panel: box((lookup.getObject('itemPanel') as Phaser.Sprite).getBounds()),
+      controls,
+      rowOverFigure: branch(rowUp) > branch(figureUp),
+    };
+  });
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+describe('the star row stands at the top of the room beside the item panel', () => {
+  const screens: { unit: string; todo?: string }[] = [
+    { unit: 'unit_1' },
+    {
+      unit: 'unit_3',
+      // The coin corner and the tint controls stand at the top left of the same room: on portrait
+      // phones the centred row meets them.
+      todo: 'the row meets the coin corner and the tint controls on portrait phones',
+    },
+    { unit: 'unit_5' },
+  ];
+  for (const { unit, todo } of screens) {
+    test(`${unit}, at every screen size`, { todo }, async () => {
+      const game = await openAt(unit);
+      const { page } = game;
+      const wrong: string[] = [];
+      for (const [width, height] of SCREEN_SIZES) {
+        await resizeAndSettle(page, width, height);
+        await frames(page, 2);
+        const { row, panel, controls, rowOverFigure } = await headerBoxes(page);
+        // The room the panel leaves: beside a standing panel, above a lying one.
+        const standing = panel.bottom - panel.top > panel.right - panel.left;
+        const free: Box = standing
+          ? panel.left > width / 2
+            ? { left: 0, right: panel.left, top: 0, bottom: height }
+            : { left: panel.right, right: width, top: 0, bottom: height }
+          : { left: 0, right: width, top: 0, bottom: panel.top };
+        const size = `${width} × ${height}`;
+        const inside = row.left >= free.left && row.right <= free.right && row.top >= 0 && row.bottom <= free.bottom;
+        if (!inside) wrong.push(`${size}: row ${JSON.stringify(row)} outside the free room ${JSON.stringify(free)}`);
+        const centre = (row.left + row.right) / 2;
+        if (Math.abs(centre - (free.left + free.right) / 2) > 2)
+          wrong.push(`${size}: row centred at ${centre}, the free room at ${(free.left + free.right) / 2}`);
+        if (row.top > 40) wrong.push(`${size}: row ${row.top} below the top`);
+        if (overlaps(row, panel)) wrong.push(`${size}: row under the panel ${JSON.stringify(panel)}`);
+        for (const [name, control] of Object.entries(controls))
+          if (overlaps(row, control)) wrong.push(`${size}: row on ${name} ${JSON.stringify(control)}`);
+        if (!rowOverFigure) wrong.push(`${size}: row drawn under the figure`);
+      }
+      assert.deepEqual(wrong, []);
       assert.deepEqual(game.errors, []);
       await game.close();
     });

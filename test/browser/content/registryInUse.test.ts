@@ -25,17 +25,9 @@ const CARRIED_BY: Record<string, readonly string[]> = {
 
 /**
  * Components that the objects data does not name yet: their parts are built and await wiring into
- * the units that hold them (TintComp, AdUnlock, ReplaceObjectComponent, GameAnalyticsInit), or no
- * unit places an object with them yet (MobileAnchor, MobileFit). Empty it as they land.
+ * the units that hold them. Empty it as they land.
  */
-const AWAITING_WIRING: readonly string[] = [
-  'TintComp',
-  'GameAnalyticsInit',
-  'AdUnlock',
-  'ReplaceObjectComponent',
-  'MobileAnchor',
-  'MobileFit',
-];
+const AWAITING_WIRING: readonly string[] = [];
 
 interface ObjectRecord {
   name: string;
