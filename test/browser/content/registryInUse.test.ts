@@ -24,18 +24,11 @@ const CARRIED_BY: Record<string, readonly string[]> = {
 };
 
 /**
- * Components that the objects data does not name yet: their parts are built and await wiring into
- * the units that hold them (TintComp, AdUnlock, ReplaceObjectComponent, GameAnalyticsInit), or no
- * unit places an object with them yet (MobileAnchor, MobileFit). Empty it as they land.
+ * Components that the objects data does not name yet. The free-space header that carries the
+ * dress-up star rows is built with both, but no unit's data puts it on a screen yet. Empty it as
+ * they land.
  */
-const AWAITING_WIRING: readonly string[] = [
-  'TintComp',
-  'GameAnalyticsInit',
-  'AdUnlock',
-  'ReplaceObjectComponent',
-  'MobileAnchor',
-  'MobileFit',
-];
+const AWAITING_WIRING: readonly string[] = ['MobileAnchor', 'MobileFit'];
 
 interface ObjectRecord {
   name: string;
