@@ -56,7 +56,7 @@ export const CYRILLIC = /[\u0400-\u04ff]/;
  */
 const NOT_YET: Record<string, string> = {
   'the decoration buttons clear of the page over the canvas on a 1024 × 768 screen':
-    "the shell's page draws over the top left of unit_2's canvas and covers the centres of decoBtn_1 and decoBtn_2: a press there never reaches them and Done never shows; the play presses their uncovered lower rims",
+    "the shell's brand logo (#zr-brand-logo) lies over the top left of the canvas and covers the centres of unit_2's decoBtn_1 and decoBtn_2: a press there never reaches them and Done never shows; the play presses their uncovered lower rims",
 };
 
 /** A check of what the player sees, held to the list of what the game does not show yet. */
