@@ -8,16 +8,28 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, type TestContext, test } from 'node:test';
-import { FIXTURES, type Harness, startHarness, waitFor } from './browser.ts';
+import { FIXTURES, frames, type Harness, startHarness } from './browser.ts';
+import type { ClientPoint } from './colouringProbe.ts';
 import { listenFor } from './pageObjects.ts';
 import { colourRegion, finishColouring } from './playColouring.ts';
-import { dressAndGoOn } from './playDressup.ts';
+import { dressAndGoOn, pressItem } from './playDressup.ts';
 import { openLevel, playStory, playTitle, readEndScreen, readLevelSelect, replay } from './playJourney.ts';
 import { leaveJury, rateLooks, revealWinner } from './playJury.ts';
+import {
+  alphas,
+  grownStars,
+  openAdLock,
+  pickOnWheel,
+  pressShopTag,
+  tintedPixel,
+  waitForBoughtStyle,
+} from './playLocks.ts';
 import { nameCollection } from './playNaming.ts';
 import { arriveAt, type Player, playerOf, press, shownTexts } from './playPointer.ts';
-import { decorate, finishWindow, placeSticker } from './playStickers.ts';
+import { finishWindow, placeSticker } from './playStickers.ts';
+import { coinTotal } from './progressionProbe.ts';
 import { openShellPage } from './shellPage.ts';
+import { tweensSettled } from './stickerProbe.ts';
 
 const SHOTS = join(FIXTURES, 'shots', 'whole-game');
 
@@ -43,8 +55,8 @@ export const CYRILLIC = /[\u0400-\u04ff]/;
  * that starts to hold fails the test, so that it is taken off the list.
  */
 const NOT_YET: Record<string, string> = {
-  'the winner on the end screen': 'the end screen shows no look yet',
-  'the coins on the end screen': 'the end screen shows no purse yet',
+  'the decoration buttons clear of the page over the canvas on a 1024 × 768 screen':
+    "the shell's brand logo (#zr-brand-logo) lies over the top left of the canvas and covers the centres of unit_2's decoBtn_1 and decoBtn_2: a press there never reaches them and Done never shows; the play presses their uncovered lower rims",
 };
 
 /** A check of what the player sees, held to the list of what the game does not show yet. */
@@ -72,29 +84,36 @@ async function textsIn(player: Player, play: Play, where: string, wanted = 0): P
   return texts;
 }
 
-/** Whether an object of the current unit carries a component of that class. */
-async function carries(player: Player, className: string): Promise<boolean> {
+/**
+ * Where the player can press a decoration button: its centre, or, when something on the page over
+ * the canvas covers that, the lowest part of its rim. Names what covered the centre, if anything.
+ */
+async function pressableSpot(player: Player, button: string): Promise<{ coveredBy: string; at: ClientPoint }> {
   return player.page.evaluate((name) => {
-    const view = window as unknown as { Core: { game: Phaser.Game }; Components: Record<string, new () => object> };
-    const wanted = view.Components[name];
-    type Node = PIXI.DisplayObject & { children?: Node[]; _components?: object[] };
-    const visit = (object: Node): boolean =>
-      (object._components ?? []).some((component) => component instanceof wanted) ||
-      (object.children ?? []).some(visit);
-    return visit(view.Core.game.world as unknown as Node);
-  }, className);
+    const view = window as unknown as {
+      Core: { game: Phaser.Game };
+      Scene: { GameObject: { getObject(n: string): Phaser.Sprite } };
+    };
+    const canvas = view.Core.game.canvas;
+    const rect = canvas.getBoundingClientRect();
+    const scale = rect.width / canvas.width;
+    const box = view.Scene.GameObject.getObject(name).getBounds();
+    const x = rect.left + box.centerX * scale;
+    const centre = document.elementFromPoint(x, rect.top + box.centerY * scale);
+    const covered = !!centre && centre !== canvas;
+    const coveredBy = covered ? `${centre.tagName.toLowerCase()} in #${centre.closest('[id]')?.id ?? '(none)'}` : '';
+    const y = covered ? box.bottom - box.height * 0.15 : box.centerY;
+    return { coveredBy, at: { x, y: rect.top + y * scale } };
+  }, button);
 }
 
-/** Whether the current unit holds an object of that name. */
-async function holds(player: Player, name: string): Promise<boolean> {
-  return player.page.evaluate(
-    (objectName) =>
-      !!(window as unknown as { Scene: { GameObject: { getObject(n: string): unknown } } }).Scene.GameObject.getObject(
-        objectName,
-      ),
-    name,
-  );
+/** The purse's total as the coin purse keeps it. */
+async function readPurse(player: Player): Promise<number> {
+  return Number(await coinTotal(player.page));
 }
+
+/** A red the colour wheel gives at the right of its centre. */
+const isRed = ([r, g, b]: number[]) => r > 90 && r > g + 50 && r > b + 50;
 
 /** Whether a picture under the named object shows the figure saved under the globals key. */
 async function showsSavedLook(player: Player, container: string, key: string): Promise<boolean> {
@@ -151,16 +170,12 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
 
   // Level 1: Tamsel's festival look, then her dress coloured.
   await openLevel(player, 1);
-  sees(t, 'the rewarded-ad item in the festival look', await carries(player, 'AdUnlock'));
-  sees(t, 'the star rating of the festival look', await carries(player, 'RatingComponent'));
-  // The dresses wait behind the watch-ad lock: its press plays the rewarded ad and opens them.
-  await press(player, 'adlock1');
-  await waitFor(
-    page,
-    "(() => { const c = window.Scene.GameObject.getObject('cat_4'); return c.alpha === 1 && c.input.enabled; })()",
-    'the dresses to open',
-  );
-  const look = await dressAndGoOn(player, ['btn_1_1', 'btn_4_2', 'btn_5_2']);
+  assert.equal((await alphas(page, ['cat_4']))[0], 0, 'the dresses wait behind the lock');
+  await openAdLock(player);
+  for (const name of ['btn_1_1', 'btn_4_2', 'btn_5_2']) await pressItem(player, name);
+  // The new hair and the dress earn a star each; her shoes earn nothing.
+  sees(t, 'the star rating of the festival look', (await grownStars(page)) === 2);
+  const look = await dressAndGoOn(player, []);
   assert.deepEqual(
     [look[1].sort(), look[2], look[3], look[4], look[5]],
     [['itm_1_1', 'itm_1_1_back'], [], [], ['itm_4_2'], ['itm_5_2']],
@@ -176,7 +191,7 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
   await arriveAt(page, 'level_select');
   const second = await readLevelSelect(player, 2);
   assert.deepEqual(second.open, { 1: true, 2: true, 3: false, 4: false, 5: false }, 'level 2 opens');
-  sees(t, "level 1's stars on its rosette", second.stars[1] > 0);
+  sees(t, "level 1's stars on its rosette", second.stars[1] === 2);
 
   // Level 2: the boutique window.
   await openLevel(player, 2);
@@ -185,7 +200,21 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
     'dropContainer',
     'the sticker stays on the window',
   );
-  await decorate(player, ['decoBtn_1', 'decoBtn_1', 'decoBtn_2']);
+  const spots = {
+    decoBtn_1: await pressableSpot(player, 'decoBtn_1'),
+    decoBtn_2: await pressableSpot(player, 'decoBtn_2'),
+  };
+  sees(
+    t,
+    `the decoration buttons clear of the page over the canvas on a ${play.width} × ${play.height} screen`,
+    !spots.decoBtn_1.coveredBy && !spots.decoBtn_2.coveredBy,
+  );
+  if (spots.decoBtn_1.coveredBy) t.diagnostic(`over the decoration buttons: ${spots.decoBtn_1.coveredBy}`);
+  for (const button of ['decoBtn_1', 'decoBtn_1', 'decoBtn_2'] as const) {
+    await player.pointer.press(spots[button].at);
+    await frames(page, 2);
+    await tweensSettled(page);
+  }
   await shot(player, play, '3-window');
   await finishWindow(player);
   reached('level 2 played');
@@ -194,10 +223,29 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
 
   // Level 3: the friend's makeover, then the collection's name typed on the keyboard.
   await openLevel(player, 3);
-  sees(t, "the tint in the friend's makeover", await carries(player, 'TintComp'));
-  sees(t, "the shop in the friend's makeover", await holds(player, 'shopTag'));
-  const friend = await dressAndGoOn(player, ['btn_2_1', 'btn_3_1']);
-  assert.deepEqual([friend[2], friend[3]], [['itm_2_1'], ['itm_3_1']], 'the friend wears the top and the jeans');
+  const purse = await readPurse(player);
+  assert.equal(await pressShopTag(player), 'shopBought', `the purse holds ${purse}, enough for the style`);
+  await waitForBoughtStyle(player, 'btn_1_3');
+  sees(t, "the shop in the friend's makeover", (await readPurse(player)) === purse - 5);
+  await pressItem(player, 'btn_1_3');
+  await pressItem(player, 'btn_2_1');
+  await press(player, 'tintClothesButton');
+  await pickOnWheel(player, 0.8);
+  const top = await tintedPixel(page, 'itm_2_1');
+  assert.equal(top.before[3], 255, 'the probe point lies on the top');
+  t.diagnostic(`the top's pixel before the tint ${top.before}, after ${top.now}`);
+  // Her pink top turns the wheel's red.
+  sees(
+    t,
+    "the tint in the friend's makeover",
+    isRed(top.now) && top.now.slice(0, 3).some((value, at) => Math.abs(value - top.before[at]) > 60),
+  );
+  const friend = await dressAndGoOn(player, ['btn_3_1']);
+  assert.deepEqual(
+    [friend[1].sort(), friend[2], friend[3]],
+    [['itm_1_3', 'itm_1_3_back'], ['itm_2_1'], ['itm_3_1']],
+    'the friend wears the bought style, the top and the jeans',
+  );
   await arriveAt(page, 'unit_7');
   reached('the naming');
   assert.equal((await textsIn(player, play, 'naming', 1)).length, 1, 'the prompt asks for a name');
@@ -206,11 +254,28 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
   await arriveAt(page, 'level_select');
   const fourth = await readLevelSelect(player, 4);
   assert.equal(fourth.open[4], true, 'level 4 opens');
-  sees(t, 'coins granted for the name', fourth.coins > first.coins);
+  sees(t, 'coins granted for the name', fourth.coins === purse - 5 + 5);
 
   // Level 4: the accessories coloured with a pattern.
   await openLevel(player, 4);
-  sees(t, 'the decorations of the accessories', await carries(player, 'SimpleDeco'));
+  const charms = ['acccharmheart', 'acccharmtassel', 'acccharmstar'];
+  const cycled: number[][] = [];
+  for (let turn = 0; turn < 4; turn++) {
+    await press(player, 'accBtn_1');
+    await frames(page, 20);
+    cycled.push(await alphas(page, charms));
+  }
+  sees(
+    t,
+    'the decorations of the accessories',
+    JSON.stringify(cycled) ===
+      JSON.stringify([
+        [1, 0, 0],
+        [0, 1, 0],
+        [0, 0, 1],
+        [0, 0, 0],
+      ]),
+  );
   assert.equal(await colourRegion(player, 'part_1', 'bag_2', 'bagArea'), true, 'the bag is coloured to its end');
   await finishColouring(player);
   await arriveAt(page, 'level_select');
@@ -222,7 +287,12 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
   await arriveAt(page, 'unit_8');
   reached('the jury');
   await listenFor(page, ['WINNER_SHOWN']);
-  sees(t, 'the saved looks before the jury', await showsSavedLook(player, 'body_1', 'tamselLook'));
+  sees(
+    t,
+    'the saved looks before the jury',
+    (await showsSavedLook(player, 'juryLook1', 'tamselLook')) &&
+      (await showsSavedLook(player, 'juryLook2', 'friendLook')),
+  );
   await rateLooks(player, [0.5, 0.9, 0.3]);
   assert.equal(await revealWinner(player), 'body_2', 'the best rated look wins');
   await shot(player, play, '4-jury');
@@ -234,8 +304,11 @@ export async function playWholeGame(t: TestContext, harness: Harness, play: Play
   const endTexts = await textsIn(player, play, 'end screen', 2);
   assert.deepEqual(endTexts.length, 2, 'the cheer and the name show');
   assert.ok(endTexts.includes(play.collection), 'the name shows among the texts');
-  sees(t, 'the winner on the end screen', await showsSavedLook(player, 'stage', 'friendLook'));
-  sees(t, 'the coins on the end screen', await carries(player, 'DisplayCoinsComponents'));
+  // The friend's look, rated best, stands beside the trophy.
+  sees(t, 'the winner on the end screen', await showsSavedLook(player, 'winner', 'friendLook'));
+  const endCoins = await readPurse(player);
+  assert.equal(endCoins, fourth.coins, 'the purse keeps what the levels left in it');
+  sees(t, 'the coins on the end screen', (await shownTexts(page)).includes(String(endCoins)));
   await shot(player, play, '5-end');
 
   await replay(player);
