@@ -187,9 +187,11 @@ function toolBar(): ObjectDescription[] {
 
 function topButtons(): ObjectDescription[] {
   return [
+    // A publisher's brand logo may lie over the top left corner (150 × 70 at the canvas's width
+    // scale, up to 200 wide here on a 16:9 screen), so the buttons start to its right.
     obj('decoCorner', {
       components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
-      children: [button('decoBtn_1', 'btn_wall', 58, 56), button('decoBtn_2', 'btn_awning', 146, 56)],
+      children: [button('decoBtn_1', 'btn_wall', 250, 56), button('decoBtn_2', 'btn_awning', 338, 56)],
     }),
     obj('actionsCorner', {
       components: [comp('UiAnchor', { anchX: 1, anchY: 0, auto: false, scale: true })],

@@ -54,10 +54,7 @@ export const CYRILLIC = /[\u0400-\u04ff]/;
  * What the game does not show yet when played through, each with the reason. A check named here
  * that starts to hold fails the test, so that it is taken off the list.
  */
-const NOT_YET: Record<string, string> = {
-  'the decoration buttons clear of the page over the canvas on a 1024 × 768 screen':
-    "the shell's brand logo (#zr-brand-logo) lies over the top left of the canvas and covers the centres of unit_2's decoBtn_1 and decoBtn_2: a press there never reaches them and Done never shows; the play presses their uncovered lower rims",
-};
+const NOT_YET: Record<string, string> = {};
 
 /** A check of what the player sees, held to the list of what the game does not show yet. */
 function sees(t: TestContext, what: string, holds: boolean): void {
