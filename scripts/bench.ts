@@ -3,17 +3,16 @@
  * measured in the same run and their ratio, next to its goal. `--profile` adds the hottest
  * functions of the bus, build and title frame figures (a `--dev` build gives them readable names).
  */
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { FIXTURES, type Harness, HTDOCS, startHarness } from '../test/support/browser.ts';
+import { FIXTURES, type Harness, startHarness } from '../test/support/browser.ts';
 import { objectRecord, unitRecord, writeFixtureSite } from '../test/support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../test/support/gameProbe.ts';
 import { figures, measure, print, ratioFigure } from './benchFigures.ts';
 import {
-  type AtlasFrames,
   barePageHtml,
-  type MeasuredPage,
+  framesOf,
   mean,
   median,
   openMeasuredPage,
@@ -22,6 +21,7 @@ import {
   sampleSteps,
   snapshotPictures,
   stopAnimations,
+  waitForFirstUnit,
   worst,
 } from './benchFrames.ts';
 import { SUITES, selectedSuites } from './benchSuites.ts';
@@ -276,24 +276,6 @@ const MEASURED_FRAMES = 600;
 /** Frames for the title's entrance to land (under a second) and for stopped pop-ins to end. */
 const SETTLE_FRAMES = 120;
 
-async function waitForFirstUnit(measured: MeasuredPage): Promise<void> {
-  await measured.page.waitForFunction(
-    () => performance.getEntriesByName('velvessa:first-unit-loaded').length > 0,
-    undefined,
-    { timeout: 20000 },
-  );
-}
-
-/** The frames of the atlases that hold the pictures, as the assets data places them. */
-async function framesOf(keys: ReadonlySet<string>): Promise<AtlasFrames[]> {
-  const assets = JSON.parse(await readFile(join(HTDOCS, 'assets/jsons/assets.json'), 'utf8')) as {
-    atlases: { name: string; data: AtlasFrames['frames'] }[];
-  };
-  return assets.atlases
-    .map((atlas) => ({ name: atlas.name, frames: atlas.data.filter((frame) => keys.has(frame.id)) }))
-    .filter((atlas) => atlas.frames.length > 0);
-}
-
 /**
  * The title screen's frame cost: the real game against the framework drawing the same pictures
  * alone, and with its animations running against the same screen with them stopped.
@@ -303,7 +285,7 @@ async function titleFrameFigures(harness: Harness): Promise<void> {
   const stopped = await openMeasuredPage(harness, '/dev.html', TITLE_WIDTH, TITLE_HEIGHT);
   const pages = [running, stopped];
   try {
-    await Promise.all(pages.map(waitForFirstUnit));
+    await Promise.all(pages.map((measured) => waitForFirstUnit(measured.page)));
     await Promise.all(pages.map((measured) => passFrames(measured.page, SETTLE_FRAMES)));
     if ((await stopAnimations(stopped.page)) === 0) throw new Error('the title screen has no animation to stop');
     // Tweens already under way when their components went end by themselves.

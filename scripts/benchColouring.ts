@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { regionObjectName } from '../content/units/unit6.ts';
 import type { Harness } from '../test/support/browser.ts';
 import { countFigure, measure, ratioFigure } from './benchFigures.ts';
-import { median, openMeasuredPage } from './benchFrames.ts';
+import { median, openMeasuredPage, waitForFirstUnit } from './benchFrames.ts';
 import type { BenchSuite } from './benchSuites.ts';
 
 const WIDTH = 800;
@@ -141,9 +141,7 @@ function drive(
 async function openUnit6(harness: Harness): Promise<Page> {
   const measured = await openMeasuredPage(harness, '/dev.html', WIDTH, HEIGHT);
   const { page } = measured;
-  await page.waitForFunction(() => performance.getEntriesByName('velvessa:first-unit-loaded').length > 0, undefined, {
-    timeout: 20000,
-  });
+  await waitForFirstUnit(page);
   await page.evaluate(() =>
     (
       window as unknown as { Managers: { SceneManager: { instance: { loadUnit(n: string, t: boolean): void } } } }

@@ -3,25 +3,26 @@
  * `ITEM_CHANGED`, the cost of a press while four masking categories are worn against the same
  * press with masks off, and a frame of "unit_1" against the framework drawing its pictures alone.
  */
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { AtlasLayout } from '../content/build/atlasPlan.ts';
 import { objectsFile } from '../content/build/records.ts';
 import { comp, type ObjectDescription, obj, type UnitDescription, unit } from '../content/units/builders.ts';
-import { FIXTURES, type Harness, HTDOCS } from '../test/support/browser.ts';
+import { FIXTURES, type Harness } from '../test/support/browser.ts';
 import { type FixtureFrame, standInCurtain, unitRecord, writeFixtureSite } from '../test/support/fixtureSite.ts';
 import { switchTo, waitForUnit } from '../test/support/gameProbe.ts';
 import { countFigure, measure, ratioFigure } from './benchFigures.ts';
 import {
-  type AtlasFrames,
   barePageHtml,
+  framesOf,
   type MeasuredPage,
   median,
   openMeasuredPage,
   passFrames,
   sampleSteps,
   snapshotPictures,
+  waitForFirstUnit,
 } from './benchFrames.ts';
 import type { BenchSuite } from './benchSuites.ts';
 
@@ -181,16 +182,6 @@ async function maskCost(harness: Harness): Promise<void> {
   }
 }
 
-/** The frames of the atlases that hold the pictures, as the assets data places them. */
-async function atlasFramesOf(keys: ReadonlySet<string>): Promise<AtlasFrames[]> {
-  const assets = JSON.parse(await readFile(join(HTDOCS, 'assets/jsons/assets.json'), 'utf8')) as {
-    atlases: { name: string; data: AtlasFrames['frames'] }[];
-  };
-  return assets.atlases
-    .map((atlas) => ({ name: atlas.name, frames: atlas.data.filter((frame) => keys.has(frame.id)) }))
-    .filter((atlas) => atlas.frames.length > 0);
-}
-
 /** A picture drawn from a surface made at run time (the blurred background, glow halos). */
 interface DrawnSurface {
   /** Its place in the drawing order of all pictures. */
@@ -271,16 +262,12 @@ async function unit1Frame(harness: Harness): Promise<void> {
   const game = await openMeasuredPage(harness, '/dev.html', FRAME_WIDTH, FRAME_HEIGHT);
   const pages: MeasuredPage[] = [game];
   try {
-    await game.page.waitForFunction(
-      () => performance.getEntriesByName('velvessa:first-unit-loaded').length > 0,
-      undefined,
-      { timeout: 20000 },
-    );
+    await waitForFirstUnit(game.page);
     await switchTo(game.page, 'unit_1', false, 20000);
     await passFrames(game.page, SETTLE_FRAMES);
     const { pictures } = await snapshotPictures(game.page);
     const drawn = await drawnSurfaces(game.page);
-    const atlases = await atlasFramesOf(new Set(pictures.map((picture) => picture.key)));
+    const atlases = await framesOf(new Set(pictures.map((picture) => picture.key)));
     await mkdir(join(FIXTURES, 'bench'), { recursive: true });
     await writeFile(join(FIXTURES, 'bench', 'unit1-bare.html'), barePageHtml(pictures, atlases));
     const bare = await openMeasuredPage(harness, '/fx/bench/unit1-bare.html', FRAME_WIDTH, FRAME_HEIGHT);

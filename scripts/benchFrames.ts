@@ -3,8 +3,11 @@
  * clock reads in microseconds, not in tenths of a millisecond), the CPU time of the framework's step
  * per frame, and the bare framework page that draws a snapshot of a screen's pictures.
  */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import type { Harness } from '../test/support/browser.ts';
+import { HTDOCS } from './paths.ts';
 
 export interface MeasuredPage {
   page: Page;
@@ -285,4 +288,21 @@ export function worst(samples: readonly number[]): number {
 export function percentile(samples: readonly number[], share: number): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+/** Waits for the development page's first unit to be shown. */
+export async function waitForFirstUnit(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('velvessa:first-unit-loaded').length > 0, undefined, {
+    timeout: 20000,
+  });
+}
+
+/** The frames of the atlases that hold the pictures, as the built assets data places them. */
+export async function framesOf(keys: ReadonlySet<string>): Promise<AtlasFrames[]> {
+  const assets = JSON.parse(await readFile(join(HTDOCS, 'assets/jsons/assets.json'), 'utf8')) as {
+    atlases: { name: string; data: AtlasFrames['frames'] }[];
+  };
+  return assets.atlases
+    .map((atlas) => ({ name: atlas.name, frames: atlas.data.filter((frame) => keys.has(frame.id)) }))
+    .filter((atlas) => atlas.frames.length > 0);
 }
