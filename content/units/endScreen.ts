@@ -15,6 +15,16 @@ export const SHOW_COLLECTION_NAME = 'SHOW_COLLECTION_NAME';
 /** The replay button's centre: its 56-point radius above the caption panel. */
 const REPLAY_Y = ABOVE_CAPTIONS - 56;
 
+/** The more-games button's centre, kept at its share of the screen's height. */
+const MORE_GAMES_Y = 162;
+/**
+ * The stage's centre, kept at its share of the height: high enough that on a small portrait phone
+ * the plaque ends above the replay button.
+ */
+const STAGE_Y = 262;
+/** The bunting's centre below the stage picture's centre: it moves and scales with the stage. */
+const BUNTING_Y = -176;
+
 /**
  * The look that stands beside the trophy: the one the jury chose, kept under its one name; Tamsel's
  * plain figure until a winner with a saved look was chosen.
@@ -36,9 +46,9 @@ export const endScreen = unit('end_screen', {
     captionPanel(),
     spokenLine('cheer', END_ZONE),
     coinPurse(),
-    // At the right edge's middle, between the gear and the replay button: the caption panel takes
-    // the bottom corner, and on a portrait phone the plaque takes the width below the trophy.
-    linkCorner('mgCorner', 1, 0.5, moreGamesButton(736, 230)),
+    // On the right edge between the gear and the replay button, high enough to stay above the
+    // plaque's end, which takes the whole width of a portrait phone below the trophy.
+    linkCorner('mgCorner', 1, MORE_GAMES_Y / 600, moreGamesButton(736, MORE_GAMES_Y)),
     obj('replayButton', {
       picture: 'button_replay',
       x: 724,
@@ -68,7 +78,7 @@ export const endScreen = unit('end_screen', {
     }),
     obj('stage', {
       x: 400,
-      y: 270,
+      y: STAGE_Y,
       components: [comp('UiAnchor', { auto: true, scale: true })],
       // The winner stands in front of the plaque's left end: beside it, a portrait phone would cut her off.
       children: [
@@ -96,6 +106,7 @@ export const endScreen = unit('end_screen', {
       x: 400,
       y: 300,
       components: [comp('BackgroundAnchor', { isTransition: false })],
+      children: [obj('bunting', { picture: 'end_bunting', y: BUNTING_Y })],
     }),
   ],
 });

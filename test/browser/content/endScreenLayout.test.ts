@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { type Harness, startHarness } from '../../support/browser.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+import { type Box, canvasBoxes, pokesOut } from '../../support/screenBounds.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+/** What the end screen shows that must be whole on the canvas. */
+const WHOLE = ['endBanner', 'trophy', 'namePlaque', 'replayButton', 'mgCorner', 'buton settings', 'coinCorner'];
+/** Pairs that must stand apart: the corner buttons off the bunting, the buttons off the plaque and each other. */
+const APART: [string, string][] = [
+  ['buton settings', 'bunting'],
+  ['coinCorner', 'bunting'],
+  ['mgCorner', 'namePlaque'],
+  ['replayButton', 'namePlaque'],
+  ['mgCorner', 'replayButton'],
+  ['mgCorner', 'buton settings'],
+];
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+
+test('the end screen shows its banner, plaque and buttons whole and apart at every screen size', async () => {
+  const game = await harness.open('/dev.html?lang=Russian');
+  const { page } = game;
+  await waitForUnit(page, 'title_screen', 20000);
+  await switchTo(page, 'end_screen', false, 20000);
+  const faults: string[] = [];
+  for (const [width, height] of SCREEN_SIZES) {
+    await resizeAndSettle(page, width, height);
+    const boxes = await canvasBoxes(page, [...new Set([...WHOLE, ...APART.flat()])]);
+    const screen = { x: 0, y: 0, width, height };
+    for (const name of WHOLE) {
+      const out = pokesOut(boxes[name] as Box, screen);
+      if (out.length > 0) faults.push(`${width} × ${height}: ${name} pokes out ${out.join(', ')}`);
+    }
+    for (const [a, b] of APART) {
+      if (overlap(boxes[a] as Box, boxes[b] as Box)) faults.push(`${width} × ${height}: ${a} overlaps ${b}`);
+    }
+  }
+  assert.deepEqual(faults, []);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
