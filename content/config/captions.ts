@@ -14,7 +14,7 @@ export type StoryCaptions = Readonly<Record<(typeof STORY_ZONES)[number], string
 export const STORY_CHARACTERS: readonly number[] = [0, 0, 1, 1, 0, 0, 1];
 
 /** Captions of the screens after the story: the level select's hint, naming the collection, the end. */
-export const SCREEN_ZONES = ['text8', 'text9', 'text10'] as const;
+export const SCREEN_ZONES = ['text8', 'text9', 'text10', 'text11'] as const;
 
 export type ScreenCaptions = Readonly<Record<(typeof SCREEN_ZONES)[number], string>>;
 
@@ -24,23 +24,28 @@ export const LEVEL_SELECT_HINT_ZONE = 'text8';
 export const NAME_PROMPT_ZONE = 'text9';
 /** Cheers on the end screen. */
 export const END_ZONE = 'text10';
+/** The end screen's plaque when no name was given to the collection. */
+export const UNNAMED_COLLECTION_ZONE = 'text11';
 
 export const ENGLISH_SCREENS: ScreenCaptions = {
   text8: 'Tap a level to start. New ones open as you play!',
   text9: 'Mira’s new look is ready! Give your collection a name.',
   text10: 'Bravo! The festival loved your collection!',
+  text11: 'My collection',
 };
 
 export const RUSSIAN_SCREENS: ScreenCaptions = {
   text8: 'Нажми на уровень, чтобы начать. Новые откроются по ходу игры!',
   text9: 'Новый образ Миры готов! Придумай название своей коллекции.',
   text10: 'Браво! Фестивалю понравилась твоя коллекция!',
+  text11: 'Моя коллекция',
 };
 
 export const ROMANIAN_SCREENS: ScreenCaptions = {
   text8: 'Atinge un nivel ca să începi. Altele se deschid pe parcurs!',
   text9: 'Noua ținută a Mirei e gata! Dă un nume colecției tale.',
   text10: 'Bravo! Festivalului i-a plăcut colecția ta!',
+  text11: 'Colecția mea',
 };
 
 export const ENGLISH_STORY: StoryCaptions = {

@@ -1,5 +1,5 @@
 import { WINNER_LOOK } from '../../components/story/judging/judgingNames.ts';
-import { END_ZONE } from '../config/captions.ts';
+import { END_ZONE, UNNAMED_COLLECTION_ZONE } from '../config/captions.ts';
 import { comp, obj, unit } from './builders.ts';
 import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.ts';
 import { coinPurse } from './parts/coinGrant.ts';
@@ -7,6 +7,7 @@ import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
 import { savedLook } from './parts/savedLook.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { spokenLine } from './parts/spokenLine.ts';
+import { endBannerVariants } from './parts/titleVariants.ts';
 import { COLLECTION_NAME_ID } from './unit7.ts';
 
 /** Shows a name on the plaque when thrown with one; the plaque starts with the kept name. */
@@ -64,17 +65,7 @@ export const endScreen = unit('end_screen', {
       x: 400,
       y: 84,
       components: [comp('UiAnchor', { auto: true, scale: true })],
-      children: [
-        obj('endTitle', {
-          picture: 'title_logo',
-          scale: 0.72,
-          components: [comp('RebrandComponent', { ignoreRebrand: false, isRebrand: false })],
-        }),
-        obj('endTitleRebrand', {
-          picture: 'end_banner_plain',
-          components: [comp('RebrandComponent', { ignoreRebrand: false, isRebrand: true })],
-        }),
-      ],
+      children: endBannerVariants(),
     }),
     obj('stage', {
       x: 400,
@@ -93,6 +84,7 @@ export const endScreen = unit('end_screen', {
                   displayEvent: SHOW_COLLECTION_NAME,
                   fontAndSize: 'Fredoka,40,#6b2d5c,center',
                   dataId: COLLECTION_NAME_ID,
+                  emptyText: UNNAMED_COLLECTION_ZONE,
                 }),
               ],
             }),

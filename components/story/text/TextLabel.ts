@@ -1,8 +1,9 @@
 import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
 import type { EventData } from '../../engine.ts';
 import { Core, Scene, trace, Util } from '../../engine.ts';
+import { DevUtils } from '../../foundation/DevUtils.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
-import { labelText, readLabelFont } from './labelFont.ts';
+import { labelText, readLabelFont, textOrFallback } from './labelFont.ts';
 
 const DEFAULT_FONT = '28px Fredoka';
 const DEFAULT_COLOUR = '#3b1d3a';
@@ -10,7 +11,8 @@ const DEFAULT_COLOUR = '#3b1d3a';
 /**
  * Shows a text that another component sends by an event (the coin total, for one), centred on its
  * object. With `dataId` it also shows, from the start, a text kept in the globals registry under
- * that name, such as a name typed in an earlier unit.
+ * that name, such as a name typed in an earlier unit; with `emptyText`, a caption zone whose text
+ * stands in while that text is blank (no name was typed).
  */
 export class TextLabel extends Scene.Component {
   /** Data key of the text in the display event. */
@@ -19,6 +21,7 @@ export class TextLabel extends Scene.Component {
   displayEvent: string | undefined = undefined;
   fontAndSize: string | undefined = undefined;
   dataId: string | undefined = undefined;
+  emptyText: string | undefined = undefined;
   textField: Phaser.Text | undefined = undefined;
 
   override awake(): void {
@@ -53,7 +56,8 @@ export class TextLabel extends Scene.Component {
     else if (isSet(this.fontAndSize)) trace(`TextLabel on ${this.gameObject?.name}: no size in "${this.fontAndSize}"`);
     if (font.colour) text.fill = font.colour;
     if (font.align) text.boundsAlignH = font.align;
-    // Nothing kept yet (the naming screen was never played) shows nothing, not the unset marker.
+    // Nothing kept yet (the naming screen was never played) shows the stand-in or nothing, never
+    // the unset marker.
     if (isSet(this.dataId)) this.setText(labelText(Util.Globals.getFromGlobals(this.dataId)) ?? '');
   }
 
@@ -64,7 +68,8 @@ export class TextLabel extends Scene.Component {
   };
 
   setText(content: string): void {
-    this.textField?.setText(content, true);
+    const fallback = isSet(this.emptyText) ? DevUtils.getTranslationForZone(this.emptyText) : undefined;
+    this.textField?.setText(textOrFallback(content, fallback), true);
   }
 
   override destroy(): void {

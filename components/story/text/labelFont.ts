@@ -31,3 +31,11 @@ export function labelText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/**
+ * The label's text when it may fall back: a text of nothing but blanks reads as an empty plaque,
+ * so the fallback stands there instead; no fallback keeps the text as it is.
+ */
+export function textOrFallback(text: string, fallback: string | undefined): string {
+  return fallback !== undefined && text.trim() === '' ? fallback : text;
+}

@@ -1,4 +1,4 @@
-import { comp, type ObjectDescription } from '../builders.ts';
+import { comp, type ObjectDescription, obj } from '../builders.ts';
 
 /** The default title's object, as the title part names it. */
 const DEFAULT_TITLE = 'title';
@@ -34,4 +34,33 @@ function addVariants(object: ObjectDescription): ObjectDescription {
   ];
   children.splice(at, 1, ...variants);
   return { ...object, children };
+}
+
+/** The default title's pictures by language; languages not listed show the Latin title. */
+const TITLE_PICTURES: ReadonlyMap<string, string> = new Map([[RUSSIAN, 'title_logo_ru']]);
+
+/**
+ * The end screen's banner: the game's title in the game's language, or the plain festival banner
+ * when the publisher rebrands the game. A language with its own title gets both banners of its own,
+ * since a language's variants replace the ones for no language.
+ */
+export function endBannerVariants(): ObjectDescription[] {
+  const forLanguage = [...TITLE_PICTURES].flatMap(([language, picture]) => endBanners(picture, language));
+  return [...forLanguage, ...endBanners('title_logo')];
+}
+
+function endBanners(titlePicture: string, language?: string): ObjectDescription[] {
+  const only: Record<string, string> = language === undefined ? {} : { showForLanguage: language };
+  const prefix = language === undefined ? '' : `${language} `;
+  return [
+    obj(`${prefix}endTitle`, {
+      picture: titlePicture,
+      scale: 0.72,
+      components: [comp('RebrandComponent', { ...only, ignoreRebrand: false, isRebrand: false })],
+    }),
+    obj(`${prefix}endTitleRebrand`, {
+      picture: 'end_banner_plain',
+      components: [comp('RebrandComponent', { ...only, ignoreRebrand: false, isRebrand: true })],
+    }),
+  ];
 }

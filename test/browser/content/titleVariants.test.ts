@@ -62,20 +62,27 @@ describe('title variants', () => {
     });
   }
 
-  const endCases: [string, boolean[]][] = [
-    ['on', [false, true]],
-    ['off', [true, false]],
-    ['missing', [false, false]],
+  // The banners in order: the Russian title, the Russian plain banner, the title, the plain banner.
+  const BANNERS = ['Russian endTitle', 'Russian endTitleRebrand', 'endTitle', 'endTitleRebrand'];
+  const endCases: [string, string, boolean[]][] = [
+    ['English', 'on', [false, false, false, true]],
+    ['English', 'off', [false, false, true, false]],
+    ['English', 'missing', [false, false, false, false]],
+    ['Russian', 'off', [true, false, false, false]],
+    ['Russian', 'on', [false, true, false, false]],
   ];
-  for (const [flag, expected] of endCases) {
-    test(`the end screen with the rebrand flag ${flag} shows the matching banner`, async () => {
-      const game = await harness.open(`/dev.html?config=/fx/${FLAGS[flag]}`);
+  for (const [language, flag, expected] of endCases) {
+    test(`the end screen in ${language} with the rebrand flag ${flag} shows the matching banner`, async () => {
+      const game = await harness.open(`/dev.html?lang=${language}&config=/fx/${FLAGS[flag]}`);
       await waitForUnit(game.page, 'title_screen', 20000);
       await switchTo(game.page, 'end_screen', false, 20000);
-      assert.deepEqual(await shown(game.page, ['endTitle', 'endTitleRebrand']), expected);
+      assert.deepEqual(await shown(game.page, BANNERS), expected);
       // The title screen after the end chooses again, by its own variants.
       await switchTo(game.page, 'title_screen', false, 20000);
-      assert.deepEqual(await shown(game.page, ['Russian title', 'title']), [false, true]);
+      assert.deepEqual(await shown(game.page, ['Russian title', 'title']), [
+        language === 'Russian',
+        language !== 'Russian',
+      ]);
       assert.deepEqual(game.errors, []);
       await game.close();
     });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { type Harness, startHarness } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
@@ -49,4 +50,51 @@ test('the end screen shows its banner, plaque and buttons whole and apart at eve
   assert.deepEqual(faults, []);
   assert.deepEqual(game.errors, []);
   await game.close();
+});
+
+/** Keeps a collection's name as the naming screen would, or forgets it, then opens the end screen. */
+async function endScreenWith(page: Page, name: string | undefined): Promise<void> {
+  await switchTo(page, 'title_screen', false, 20000);
+  await page.evaluate((kept) => {
+    const globals = (
+      window as unknown as {
+        Util: { Globals: { addToGlobals(n: string, v: unknown): void; removeFromGlobals(n: string): void } };
+      }
+    ).Util.Globals;
+    if (kept === undefined) globals.removeFromGlobals('collectionName');
+    else globals.addToGlobals('collectionName', kept);
+  }, name);
+  await switchTo(page, 'end_screen', false, 20000);
+}
+
+async function plaqueText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const view = window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } };
+    return (view.Scene.GameObject.getObject('collectionLabel').children[0] as Phaser.Text).text;
+  });
+}
+
+test('the plaque names the collection, or says whose it is when no name was given, in each language', async () => {
+  const cases: [language: string, kept: string | undefined, shown: string][] = [
+    ['English', undefined, 'My collection'],
+    ['English', '', 'My collection'],
+    ['English', '   ', 'My collection'],
+    ['English', 'Moonlit Silk', 'Moonlit Silk'],
+    ['Russian', '', 'Моя коллекция'],
+    ['Russian', 'Лунный шёлк', 'Лунный шёлк'],
+    ['Romanian', undefined, 'Colecția mea'],
+  ];
+  const wrong: string[] = [];
+  for (const language of new Set(cases.map(([language]) => language))) {
+    const game = await harness.open(`/dev.html?lang=${language}`);
+    await waitForUnit(game.page, 'title_screen', 20000);
+    for (const [, kept, shown] of cases.filter(([at]) => at === language)) {
+      await endScreenWith(game.page, kept);
+      const text = await plaqueText(game.page);
+      if (text !== shown) wrong.push(`${language} ${JSON.stringify(kept)}: ${JSON.stringify(text)}`);
+    }
+    assert.deepEqual(game.errors, [], language);
+    await game.close();
+  }
+  assert.deepEqual(wrong, []);
 });
