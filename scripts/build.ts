@@ -57,6 +57,8 @@ export function assertNoEngineModules(metafile: Metafile, bundleName: string): v
 const FONT_SHEETS = ['@fontsource/fredoka/600.css', '@fontsource/nunito/400.css', '@fontsource/nunito/700.css'];
 const FONT_SUBSETS = /-(latin|latin-ext|cyrillic|cyrillic-ext|hebrew)-\d+-normal\.woff2/;
 
+const CYRILLIC_BOLD_NUNITO = /nunito-cyrillic(-ext)?-700-normal/;
+
 /** Copies the font subsets the game uses and writes one sheet that names them. */
 async function copyFonts(): Promise<void> {
   const outDir = join(HTDOCS, 'assets/fonts');
@@ -73,6 +75,12 @@ async function copyFonts(): Promise<void> {
       await copyFile(join(dirname(path), 'files', name), join(outDir, name));
       rules.push(block.replace(/src: [^;]+;/, `src: url(./${name}) format('woff2');`).trim());
     }
+  }
+  // Fredoka has no Cyrillic: a text set in it takes those letters from the bold Nunito.
+  for (const rule of rules.filter((text) => CYRILLIC_BOLD_NUNITO.test(text))) {
+    rules.push(
+      rule.replace("font-family: 'Nunito'", "font-family: 'Fredoka'").replace('font-weight: 700', 'font-weight: 600'),
+    );
   }
   await writeFile(join(outDir, 'fonts.css'), `${rules.join('\n\n')}\n`);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type Harness, startHarness } from '../../support/browser.ts';
+import { frames, type Harness, startHarness } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
 import { type Box, canvasBoxes, pokesOut } from '../../support/screenBounds.ts';
@@ -97,4 +97,41 @@ test('the plaque names the collection, or says whose it is when no name was give
     await game.close();
   }
   assert.deepEqual(wrong, []);
+});
+
+test('a Russian name on the plaque is drawn in the bold rounded face of the captions, not a stand-in font', async () => {
+  const game = await harness.open('/dev.html?lang=Russian');
+  const { page } = game;
+  await waitForUnit(page, 'title_screen', 20000);
+  await endScreenWith(page, 'Лунный шёлк');
+  await page.evaluate(() => document.fonts.ready);
+  await frames(page, 2);
+  // Ink, in opaque pixels: the bold face lays down far more of it than the thin stand-in.
+  const ink = await page.evaluate(async () => {
+    const view = window as unknown as { Scene: { GameObject: { getObject(n: string): Phaser.Sprite } } };
+    const label = view.Scene.GameObject.getObject('collectionLabel').children[0] as Phaser.Text;
+    const opaque = (canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let at = 3; at < data.length; at += 4) if ((data[at] as number) > 127) count++;
+      return count;
+    };
+    const drawn = (font: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = label.canvas.width;
+      canvas.height = label.canvas.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.font = font;
+      context.textBaseline = 'middle';
+      context.fillText('Лунный шёлк', 0, canvas.height / 2);
+      return opaque(canvas);
+    };
+    await document.fonts.load('700 40px Nunito', 'Лунный шёлк');
+    return { label: opaque(label.canvas), nunito: drawn('700 40px Nunito'), standIn: drawn('40px sans-serif') };
+  });
+  const near = (a: number, b: number) => Math.abs(a - b) / b;
+  assert.ok(near(ink.label, ink.nunito) < near(ink.label, ink.standIn) / 3, JSON.stringify(ink));
+  assert.deepEqual(game.errors, []);
+  await game.close();
 });
