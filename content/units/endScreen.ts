@@ -16,6 +16,8 @@ export const SHOW_COLLECTION_NAME = 'SHOW_COLLECTION_NAME';
 /** The replay button's centre: its 56-point radius above the caption panel. */
 const REPLAY_Y = ABOVE_CAPTIONS - 56;
 
+/** The width a name may take on the plaque: its cream face, less a margin on each side. */
+const NAME_ROOM = 392;
 /** The more-games button's centre, kept at its share of the screen's height. */
 const MORE_GAMES_Y = 162;
 /**
@@ -85,6 +87,7 @@ export const endScreen = unit('end_screen', {
                   fontAndSize: 'Fredoka,40,#6b2d5c,center',
                   dataId: COLLECTION_NAME_ID,
                   emptyText: UNNAMED_COLLECTION_ZONE,
+                  maxWidth: NAME_ROOM,
                 }),
               ],
             }),

@@ -3,7 +3,7 @@ import type { EventData } from '../../engine.ts';
 import { Core, Scene, trace, Util } from '../../engine.ts';
 import { DevUtils } from '../../foundation/DevUtils.ts';
 import { isSet } from '../../foundation/fieldTexts.ts';
-import { labelText, readLabelFont, textOrFallback } from './labelFont.ts';
+import { labelScale, labelText, readLabelFont, textOrFallback } from './labelFont.ts';
 
 const DEFAULT_FONT = '28px Fredoka';
 const DEFAULT_COLOUR = '#3b1d3a';
@@ -12,7 +12,8 @@ const DEFAULT_COLOUR = '#3b1d3a';
  * Shows a text that another component sends by an event (the coin total, for one), centred on its
  * object. With `dataId` it also shows, from the start, a text kept in the globals registry under
  * that name, such as a name typed in an earlier unit; with `emptyText`, a caption zone whose text
- * stands in while that text is blank (no name was typed).
+ * stands in while that text is blank (no name was typed); with `maxWidth`, a text wider than that
+ * many points is shrunk to it, so a long name stays on its plaque.
  */
 export class TextLabel extends Scene.Component {
   /** Data key of the text in the display event. */
@@ -22,6 +23,7 @@ export class TextLabel extends Scene.Component {
   fontAndSize: string | undefined = undefined;
   dataId: string | undefined = undefined;
   emptyText: string | undefined = undefined;
+  maxWidth: number | undefined = undefined;
   textField: Phaser.Text | undefined = undefined;
 
   override awake(): void {
@@ -69,7 +71,11 @@ export class TextLabel extends Scene.Component {
 
   setText(content: string): void {
     const fallback = isSet(this.emptyText) ? DevUtils.getTranslationForZone(this.emptyText) : undefined;
-    this.textField?.setText(textOrFallback(content, fallback), true);
+    const text = this.textField;
+    if (!text) return;
+    text.setText(textOrFallback(content, fallback), true);
+    text.scale.set(1);
+    text.scale.set(labelScale(text.width, this.maxWidth));
   }
 
   override destroy(): void {

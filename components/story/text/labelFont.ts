@@ -39,3 +39,9 @@ export function labelText(value: unknown): string | undefined {
 export function textOrFallback(text: string, fallback: string | undefined): string {
   return fallback !== undefined && text.trim() === '' ? fallback : text;
 }
+
+/** The scale that keeps a text of this width within the room it has: never above 1; no room given, 1. */
+export function labelScale(width: number, room: number | undefined): number {
+  if (room === undefined || !Number.isFinite(room) || room <= 0 || !(width > room)) return 1;
+  return room / width;
+}

@@ -80,8 +80,11 @@ test('the plaque names the collection, or says whose it is when no name was give
     ['English', '', 'My collection'],
     ['English', '   ', 'My collection'],
     ['English', 'Moonlit Silk', 'Moonlit Silk'],
+    // As long as the naming screen takes, in the widest letters.
+    ['English', 'WWWWWWWWWWWWWWWW', 'WWWWWWWWWWWWWWWW'],
     ['Russian', '', 'Моя коллекция'],
     ['Russian', 'Лунный шёлк', 'Лунный шёлк'],
+    ['Russian', 'ЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖ', 'ЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖ'],
     ['Romanian', undefined, 'Colecția mea'],
   ];
   const wrong: string[] = [];
@@ -92,6 +95,18 @@ test('the plaque names the collection, or says whose it is when no name was give
       await endScreenWith(game.page, kept);
       const text = await plaqueText(game.page);
       if (text !== shown) wrong.push(`${language} ${JSON.stringify(kept)}: ${JSON.stringify(text)}`);
+      const { namePlaque, collectionLabel } = await canvasBoxes(game.page, ['namePlaque', 'collectionLabel']);
+      const plaque = namePlaque as Box;
+      // The plaque's cream face: 20 of its 460 × 120 points in from each side.
+      const inset = (20 / 460) * plaque.width;
+      const face = {
+        x: plaque.x + inset,
+        y: plaque.y + inset,
+        width: plaque.width - 2 * inset,
+        height: plaque.height - 2 * inset,
+      };
+      const out = pokesOut(collectionLabel as Box, face);
+      if (out.length > 0) wrong.push(`${language} ${JSON.stringify(kept)} pokes out of the plaque ${out.join(', ')}`);
     }
     assert.deepEqual(game.errors, [], language);
     await game.close();

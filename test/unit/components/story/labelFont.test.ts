@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { labelText, readLabelFont, textOrFallback } from '../../../../components/story/text/labelFont.ts';
+import { labelScale, labelText, readLabelFont, textOrFallback } from '../../../../components/story/text/labelFont.ts';
 
 test('a label font of family, size, colour and alignment', () => {
   const cases: [unknown, object][] = [
@@ -31,4 +31,17 @@ test('a blank text gives way to the fallback, when there is one', () => {
   ];
   for (const [text, fallback, shown] of cases)
     assert.equal(textOrFallback(text, fallback), shown, JSON.stringify(text));
+});
+
+test('a text wider than its room is shrunk to fit it, a narrower one keeps its size', () => {
+  const cases: [width: number, room: number | undefined, scale: number][] = [
+    [600, 400, 2 / 3],
+    [400, 400, 1],
+    [120, 400, 1],
+    [600, undefined, 1],
+    [600, 0, 1],
+    [600, Number.NaN, 1],
+    [0, 400, 1],
+  ];
+  for (const [width, room, scale] of cases) assert.equal(labelScale(width, room), scale, `${width} in ${room}`);
 });
