@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { type Harness, startHarness } from '../../support/browser.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
-import { pauseClock } from '../../support/pageClock.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+import { advance, pauseClock } from '../../support/pageClock.ts';
+import { type Box, canvasBoxes, pokesOut } from '../../support/screenBounds.ts';
 
 /** Where the title shows on an 800 × 600 canvas, with room for its bounce and sway. */
 const TITLE_AREA = { x: 120, y: 10, width: 560, height: 230 };
@@ -113,3 +115,45 @@ test('a slow frame that skips most of the fall still leaves the word at rest in 
   assert.deepEqual(game.errors, []);
   await game.close();
 });
+
+/** The entrance (about a second) and one whole sway after it, in steps of three frames. */
+const MOTION_MS = 5200;
+const STEP_MS = 50;
+
+for (const [language, word] of [
+  ['Russian', 'Russian title'],
+  ['English', 'title'],
+] as const) {
+  test(`the ${language} title stays whole on the screen through its landing squash and its sway, at every size`, async () => {
+    const game = await harness.open(`/dev.html?lang=${language}`, { clock: true });
+    const { page } = game;
+    await waitForUnit(page, 'title_screen', 20000);
+    const faults: string[] = [];
+    for (const [width, height] of SCREEN_SIZES) {
+      await page.clock.resume();
+      await resizeAndSettle(page, width, height);
+      await pauseClock(page);
+      await page.evaluate(() => {
+        const view = window as unknown as {
+          Scene: { GameObject: { getObject(name: string): { getComponent(type: unknown): { startAnims(): void } } } };
+          Components: Record<string, unknown>;
+        };
+        for (const name of ['titleLogo', 'titleFit'])
+          view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
+      });
+      // The word is above the screen while it falls: only its widest reach left and right, and its
+      // lowest, are checked then; once landed, the whole word with its glints.
+      let worst: string[] = [];
+      for (let elapsed = 0; elapsed <= MOTION_MS && worst.length === 0; elapsed += STEP_MS) {
+        await advance(page, STEP_MS);
+        const boxes = await canvasBoxes(page, [word, 'titleBounce']);
+        const screen = { x: 0, y: elapsed < 1000 ? -height : 0, width, height: elapsed < 1000 ? 2 * height : height };
+        worst = [...pokesOut(boxes[word] as Box, screen), ...pokesOut(boxes.titleBounce as Box, screen)];
+        if (worst.length > 0) faults.push(`${width} × ${height} at ${elapsed} ms: ${worst.join(', ')}`);
+      }
+    }
+    assert.deepEqual(faults, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+}
