@@ -6,7 +6,7 @@ import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
 
 /** The screens that carry the settings corner. */
-const SCREENS = ['title_screen', 'story_1', 'level_select'];
+const SCREENS = ['title_screen', 'story_1', 'level_select', 'unit_7', 'unit_8', 'end_screen'];
 
 let harness: Harness;
 
