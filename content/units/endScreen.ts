@@ -25,8 +25,10 @@ const MORE_GAMES_Y = 162;
  * the plaque ends above the replay button.
  */
 const STAGE_Y = 262;
-/** The bunting's centre below the stage picture's centre: it moves and scales with the stage. */
-const BUNTING_Y = -176;
+/** The banner's centre, kept at its share of the screen's height. */
+const BANNER_Y = 84;
+/** The bunting's centre, its string's ends level with the banner's foot. */
+const BUNTING_Y = 122;
 
 /**
  * The look that stands beside the trophy: the one the jury chose, kept under its one name; Tamsel's
@@ -65,7 +67,7 @@ export const endScreen = unit('end_screen', {
     }),
     obj('endBanner', {
       x: 400,
-      y: 84,
+      y: BANNER_Y,
       components: [comp('UiAnchor', { auto: true, scale: true })],
       children: endBannerVariants(),
     }),
@@ -96,12 +98,19 @@ export const endScreen = unit('end_screen', {
         obj('trophy', { picture: 'trophy', y: -50 }),
       ],
     }),
+    // Behind the stage, and placed with the banner rather than the background: the background's
+    // top is cut off on wide screens, which would leave only the flags' tips in view.
+    obj('bunting', {
+      picture: 'end_bunting',
+      x: 400,
+      y: BUNTING_Y,
+      components: [comp('UiAnchor', { anchX: 0.5, anchY: BANNER_Y / 600, auto: false, scale: true })],
+    }),
     obj('background', {
       picture: 'bg_end',
       x: 400,
       y: 300,
       components: [comp('BackgroundAnchor', { isTransition: false })],
-      children: [obj('bunting', { picture: 'end_bunting', y: BUNTING_Y })],
     }),
   ],
 });
