@@ -15,7 +15,16 @@ before(async () => {
 after(() => harness.close());
 
 /** What the end screen shows that must be whole on the canvas. */
-const WHOLE = ['endBanner', 'bunting', 'trophy', 'namePlaque', 'replayButton', 'mgCorner', 'buton settings', 'coinCorner'];
+const WHOLE = [
+  'endBanner',
+  'bunting',
+  'trophy',
+  'namePlaque',
+  'replayButton',
+  'mgCorner',
+  'buton settings',
+  'coinCorner',
+];
 /** Pairs that must stand apart: the corner buttons off the bunting, the buttons off the plaque and each other. */
 const APART: [string, string][] = [
   ['buton settings', 'bunting'],
