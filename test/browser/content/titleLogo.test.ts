@@ -45,6 +45,18 @@ function changedPixels(a: Shot, b: Shot): number {
   return changed;
 }
 
+/** As when the curtain opens again: the fall and the squash play from their start. */
+async function replayEntrance(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const view = window as unknown as {
+      Scene: { GameObject: { getObject(name: string): { getComponent(type: unknown): { startAnims(): void } } } };
+      Components: Record<string, unknown>;
+    };
+    for (const name of ['titleLogo', 'titleFit'])
+      view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
+  });
+}
+
 test('the title drops in, lands and keeps swaying', async () => {
   const game = await harness.open('/dev.html', { clock: true });
   const { page } = game;
@@ -92,14 +104,7 @@ test('a slow frame that skips most of the fall still leaves the word at rest in 
   const { page } = game;
   await waitForUnit(page, 'title_screen');
   await pauseClock(page);
-  await page.evaluate(() => {
-    const view = window as unknown as {
-      Scene: { GameObject: { getObject(name: string): { getComponent(type: unknown): { startAnims(): void } } } };
-      Components: Record<string, unknown>;
-    };
-    for (const name of ['titleLogo', 'titleFit'])
-      view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
-  });
+  await replayEntrance(page);
   // A few frames into the fall, then one frame 700 ms later: the clock steps to the entrance's end.
   await page.clock.runFor(300);
   await page.clock.fastForward(700);
@@ -133,14 +138,7 @@ for (const [language, word] of [
       await page.clock.resume();
       await resizeAndSettle(page, width, height);
       await pauseClock(page);
-      await page.evaluate(() => {
-        const view = window as unknown as {
-          Scene: { GameObject: { getObject(name: string): { getComponent(type: unknown): { startAnims(): void } } } };
-          Components: Record<string, unknown>;
-        };
-        for (const name of ['titleLogo', 'titleFit'])
-          view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler).startAnims();
-      });
+      await replayEntrance(page);
       // The word is above the screen while it falls: only its widest reach left and right, and its
       // lowest, are checked then; once landed, the whole word with its glints.
       let worst: string[] = [];
