@@ -52,7 +52,7 @@ const AWNING_PLACE = { x: 330, y: 221 } as const;
  */
 export const LOGO_EDGE_SHARE = 150 / 800;
 const FIRST_DECO_X = 150 + 12 + 38;
-const DECO_STEP = 88;
+const DECO_STEP = 92;
 
 /** Where the tool bar waits until a sticker is selected: off the design width. */
 const BAR_AWAY = { x: 1500, y: 300 } as const;
@@ -210,7 +210,7 @@ function topButtons(): ObjectDescription[] {
       children: [
         obj('resetStickers', {
           picture: 'btn_reset',
-          x: 648,
+          x: 644,
           y: 56,
           components: [
             comp('MouseInputComponent'),

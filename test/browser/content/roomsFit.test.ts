@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { frames, type GamePage, type Harness, startHarness } from '../../support/browser.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+import { type Box, canvasBoxes, pokesOut } from '../../support/screenBounds.ts';
+import { mouseClick, placed, tweensSettled } from '../../support/stickerProbe.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(() => harness.close());
+
+async function openUnit(unit: string): Promise<GamePage> {
+  const game = await harness.open('/dev.html');
+  await waitForUnit(game.page, 'title_screen', 20000);
+  await switchTo(game.page, unit, false, 20000);
+  await frames(game.page, 3);
+  return game;
+}
+
+/** The room between two boxes, in canvas pixels: negative when they overlap. */
+function gapBetween(a: Box, b: Box): number {
+  const across = Math.max(b.x - (a.x + a.width), a.x - (b.x + b.width));
+  const down = Math.max(b.y - (a.y + a.height), a.y - (b.y + b.height));
+  return Math.max(across, down);
+}
+
+function outside(inner: Box, outer: Box): boolean {
+  return gapBetween(inner, outer) >= 0;
+}
+
+const screenBox = (width: number, height: number): Box => ({ x: 0, y: 0, width, height });
+
+/** A publisher's brand logo over the top left corner: 150 × 70 at the canvas's width scale. */
+const logoBox = (width: number): Box => ({ x: 0, y: 0, width: (150 * width) / 800, height: (70 * width) / 800 });
+
+/** Buttons a child presses stand at least this far apart. */
+const BUTTON_GAP = 8;
+
+test('the boutique window: the top buttons keep clear of each other and of the brand logo at every size', async () => {
+  const game = await openUnit('unit_2');
+  const { page } = game;
+  // Three decoration presses grow Done in beside the reset, so it is measured too.
+  const [wallButton] = await placed(page, ['decoBtn_1']);
+  for (let at = 0; at < 3; at++) {
+    await mouseClick(page, wallButton.centre);
+    await tweensSettled(page);
+  }
+  const names = ['decoBtn_1', 'decoBtn_2', 'resetStickers', 'decoNext_1'];
+  const wrong: string[] = [];
+  for (const [width, height] of SCREEN_SIZES) {
+    await resizeAndSettle(page, width, height);
+    const boxes = await canvasBoxes(page, names);
+    for (const name of names) {
+      const out = pokesOut(boxes[name], screenBox(width, height));
+      if (out.length > 0) wrong.push(`${width} × ${height}: ${name} is cut off (${out.join(', ')})`);
+    }
+    for (const [at, first] of names.entries()) {
+      for (const second of names.slice(at + 1)) {
+        const gap = gapBetween(boxes[first], boxes[second]);
+        if (gap < BUTTON_GAP)
+          wrong.push(`${width} × ${height}: ${first} and ${second} are ${Math.round(gap)} px apart`);
+      }
+    }
+    if (!outside(boxes.decoBtn_1, logoBox(width))) wrong.push(`${width} × ${height}: the brand logo covers decoBtn_1`);
+  }
+  assert.deepEqual(wrong, []);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+/** The wall art of each colouring room, and the controls it must keep clear of. */
+const WALLS = [
+  { unit: 'unit_4', art: ['wallFrame', 'wallMirror'], controls: ['accessoryButtons', 'parts', 'picture', 'tools'] },
+  { unit: 'unit_6', art: ['wallShelves', 'wallWindow'], controls: ['parts', 'picture', 'tools'] },
+];
+
+async function wallFaults(page: Page, art: string[], controls: string[], width: number, height: number) {
+  const boxes = await canvasBoxes(page, [...art, ...controls]);
+  const screen = screenBox(width, height);
+  const wrong: string[] = [];
+  for (const piece of art) {
+    const out = pokesOut(boxes[piece], screen);
+    // Upright screens show only the middle of the wall: there a piece may lie wholly off the screen.
+    const shownWhole = out.length === 0;
+    const offScreen = outside(boxes[piece], screen);
+    if (!shownWhole && (width > height || !offScreen))
+      wrong.push(`${width} × ${height}: ${piece} is cut off (${out.join(', ')})`);
+    for (const control of controls)
+      if (!outside(boxes[piece], boxes[control])) wrong.push(`${width} × ${height}: ${piece} lies under ${control}`);
+  }
+  return wrong;
+}
+
+for (const { unit, art, controls } of WALLS) {
+  test(`${unit}: the wall art shows whole on every landscape screen, is cut on none, and stays clear of the controls`, async () => {
+    const game = await openUnit(unit);
+    const wrong: string[] = [];
+    for (const [width, height] of SCREEN_SIZES) {
+      await resizeAndSettle(game.page, width, height);
+      wrong.push(...(await wallFaults(game.page, art, controls, width, height)));
+    }
+    assert.deepEqual(wrong, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+}
