@@ -110,3 +110,46 @@ for (const { unit, art, controls } of WALLS) {
     await game.close();
   });
 }
+
+const centreY = (box: Box) => box.y + box.height / 2;
+
+test('the jury: the arrow stands halfway down the board at its scale, and the confetti floor lies under the looks, across the screen', async () => {
+  const game = await openUnit('unit_8');
+  const { page } = game;
+  const wrong: string[] = [];
+  let ratio: number | undefined;
+  for (const [width, height] of SCREEN_SIZES) {
+    await resizeAndSettle(page, width, height);
+    const boxes = await canvasBoxes(page, ['nextBodyArrow', 'sliderPanel', 'bodyContainer', 'ground_1', 'ground_2']);
+    const { nextBodyArrow: arrow, sliderPanel: board } = boxes;
+    const at = `${width} × ${height}`;
+    if (Math.abs(arrow.x + arrow.width / 2 - board.x) > 1) wrong.push(`${at}: the arrow is off the board's left edge`);
+    if (Math.abs(centreY(arrow) - centreY(board)) > 1) wrong.push(`${at}: the arrow is not halfway down the board`);
+    // The arrow keeps one size against the board on every screen.
+    ratio ??= arrow.height / board.height;
+    if (Math.abs(arrow.height / board.height - ratio) > 0.01)
+      wrong.push(`${at}: the arrow is not at the board's scale`);
+    for (const ground of ['ground_1', 'ground_2'] as const) {
+      const floor = boxes[ground];
+      if (floor.x > 0 || floor.x + floor.width < width) wrong.push(`${at}: ${ground} does not span the screen`);
+      if (floor.y > height) wrong.push(`${at}: ${ground} is below the screen`);
+    }
+    const feet = boxes.bodyContainer.y + boxes.bodyContainer.height;
+    if (boxes.ground_1.y < feet - 1) wrong.push(`${at}: the confetti lands above the looks' feet`);
+  }
+  assert.deepEqual(wrong, []);
+  // Pieces go into the cannons' layer, which lies under the buttons.
+  const order = await page.evaluate(() => {
+    const view = window as unknown as {
+      Core: { game: Phaser.Game };
+      Scene: { GameObject: { getObject(n: string): PIXI.DisplayObject } };
+    };
+    const world = view.Core.game.world;
+    return ['confettiLayer', 'nextCorner'].map((name) =>
+      world.getChildIndex(view.Scene.GameObject.getObject(name) as PIXI.DisplayObject),
+    );
+  });
+  assert.ok(order[0] < order[1], `the confetti lies under Next (${order.join(' < ')})`);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
