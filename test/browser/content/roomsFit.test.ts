@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, type GamePage, type Harness, startHarness } from '../../support/browser.ts';
+import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+import { pressObject } from '../../support/progressionProbe.ts';
 import { type Box, canvasBoxes, pokesOut } from '../../support/screenBounds.ts';
 import { mouseClick, placed, tweensSettled } from '../../support/stickerProbe.ts';
 
@@ -150,6 +151,71 @@ test('the jury: the arrow stands halfway down the board at its scale, and the co
     );
   });
   assert.ok(order[0] < order[1], `the confetti lies under Next (${order.join(' < ')})`);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+test('naming the collection: the pinboard stays whole, under the purse and the gear and over the caption, at every size', async () => {
+  const game = await openUnit('unit_7');
+  const { page } = game;
+  // The caption pops in a moment after the screen.
+  await page.waitForTimeout(1500);
+  const others = ['coinCorner', 'buton settings', 'language pan'];
+  const wrong: string[] = [];
+  for (const [width, height] of SCREEN_SIZES) {
+    await resizeAndSettle(page, width, height);
+    const boxes = await canvasBoxes(page, ['pinboardPicture', ...others]);
+    const out = pokesOut(boxes.pinboardPicture, screenBox(width, height));
+    if (out.length > 0) wrong.push(`${width} × ${height}: the pinboard is cut off (${out.join(', ')})`);
+    for (const other of others)
+      if (!outside(boxes.pinboardPicture, boxes[other]))
+        wrong.push(`${width} × ${height}: the pinboard meets ${other}`);
+  }
+  assert.deepEqual(wrong, []);
+  assert.deepEqual(game.errors, []);
+  await game.close();
+});
+
+/** Names of the longest length a child may type, in each of the game's languages and scripts. */
+const LONG_NAMES = ['Midnight Meadows', 'Шёлковый жемчуг!', 'Țesături de vară'];
+
+test('naming the collection: a name of the longest length shows whole in the field, in each script, at every size', async () => {
+  const game = await openUnit('unit_7');
+  const { page } = game;
+  const wrong: string[] = [];
+  for (const name of LONG_NAMES) {
+    await pressObject(page, 'collectionName');
+    await waitFor(page, `document.activeElement?.tagName === 'INPUT'`, 'the input element to take focus');
+    await page.keyboard.type(name, { delay: 10 });
+    for (const [width, height] of SCREEN_SIZES) {
+      await resizeAndSettle(page, width, height);
+      const [text, field] = await page.evaluate((typed) => {
+        type Shown = PIXI.DisplayObject & {
+          text?: string;
+          children?: Shown[];
+          texture?: PIXI.Texture;
+          getBounds(): PIXI.Rectangle;
+        };
+        const view = window as unknown as { Scene: { GameObject: { getObject(n: string): Shown } } };
+        const holder = view.Scene.GameObject.getObject('collectionName');
+        const find = (at: Shown): Shown | undefined =>
+          at.text === typed ? at : (at.children ?? []).map(find).find(Boolean);
+        const shown = find(holder);
+        const b = shown?.getBounds();
+        // The field's own picture, centred on its origin.
+        const w = (holder.texture?.frame.width ?? 0) * holder.worldScale.x;
+        const h = (holder.texture?.frame.height ?? 0) * holder.worldScale.y;
+        const fieldBox = { x: holder.worldPosition.x - w / 2, y: holder.worldPosition.y - h / 2, width: w, height: h };
+        return [b ? { x: b.x, y: b.y, width: b.width, height: b.height } : undefined, fieldBox];
+      }, name);
+      if (!text) wrong.push(`${width} × ${height}: "${name}" is not shown`);
+      else if (pokesOut(text, field).length > 0)
+        wrong.push(`${width} × ${height}: "${name}" runs out of the field (${pokesOut(text, field).join(', ')})`);
+    }
+    await resizeAndSettle(page, 800, 600);
+    await pressObject(page, 'eraseButton');
+  }
+  assert.deepEqual(wrong, []);
   assert.deepEqual(game.errors, []);
   await game.close();
 });
