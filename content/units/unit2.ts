@@ -46,6 +46,14 @@ const WALL_ITEMS = [
 const AWNINGS = ['awning_rose', 'awning_teal', 'awning_gold'] as const;
 const AWNING_PLACE = { x: 330, y: 221 } as const;
 
+/**
+ * A publisher's brand logo is 150 design points wide at the canvas's width scale: its right edge is
+ * this share of the canvas width on every screen. The decoration buttons (76 wide) start 12 beside it.
+ */
+export const LOGO_EDGE_SHARE = 150 / 800;
+const FIRST_DECO_X = 150 + 12 + 38;
+const DECO_STEP = 92;
+
 /** Where the tool bar waits until a sticker is selected: off the design width. */
 const BAR_AWAY = { x: 1500, y: 300 } as const;
 
@@ -187,18 +195,22 @@ function toolBar(): ObjectDescription[] {
 
 function topButtons(): ObjectDescription[] {
   return [
-    // A publisher's brand logo may lie over the top left corner (150 × 70 at the canvas's width
-    // scale, up to 200 wide here on a 16:9 screen), so the buttons start to its right.
+    // The group holds the brand logo's right edge, which follows the canvas width, while the
+    // buttons scale by less on a narrow phone: held at the corner they would either slip under the
+    // logo on a wide screen or run into the reset on a narrow one.
     obj('decoCorner', {
-      components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
-      children: [button('decoBtn_1', 'btn_wall', 250, 56), button('decoBtn_2', 'btn_awning', 338, 56)],
+      components: [comp('UiAnchor', { anchX: LOGO_EDGE_SHARE, anchY: 0, auto: false, scale: true })],
+      children: [
+        button('decoBtn_1', 'btn_wall', FIRST_DECO_X, 56),
+        button('decoBtn_2', 'btn_awning', FIRST_DECO_X + DECO_STEP, 56),
+      ],
     }),
     obj('actionsCorner', {
       components: [comp('UiAnchor', { anchX: 1, anchY: 0, auto: false, scale: true })],
       children: [
         obj('resetStickers', {
           picture: 'btn_reset',
-          x: 652,
+          x: 644,
           y: 56,
           components: [
             comp('MouseInputComponent'),

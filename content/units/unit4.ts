@@ -10,6 +10,7 @@ import {
   picture,
   type RegionSpec,
   toolsStrip,
+  type WallPiece,
 } from './parts/colouringKit.ts';
 
 /**
@@ -76,6 +77,15 @@ function accessories() {
   ]);
 }
 
+/**
+ * The wall's framed picture and mirror, side by side on its right: on its left the decoration
+ * buttons, held to the screen's corner, come down the wall as the screen gets wider.
+ */
+export const ACCESSORY_WALL: readonly WallPiece[] = [
+  { name: 'wallFrame', picture: 'wall_frame', x: 672, y: 320 },
+  { name: 'wallMirror', picture: 'wall_mirror', x: 758, y: 320 },
+];
+
 export const unit4 = unit('unit_4', {
   sounds: ['click', 'test', 'poof'],
   children: [
@@ -85,6 +95,6 @@ export const unit4 = unit('unit_4', {
     toolsStrip(UNIT4_REGIONS),
     accessories(),
     decorations.controller,
-    background('bg_accessories'),
+    background('bg_accessories', ACCESSORY_WALL),
   ],
 });

@@ -10,6 +10,7 @@ import {
   type RegionSpec,
   regionObjectName,
   toolsStrip,
+  type WallPiece,
 } from './parts/colouringKit.ts';
 
 export { completeEventOf, regionObjectName } from './parts/colouringKit.ts';
@@ -83,6 +84,12 @@ function dress() {
   ]);
 }
 
+/** The atelier's shelves of dyes and buttons on the left of the wall, its window on the right. */
+export const ATELIER_WALL: readonly WallPiece[] = [
+  { name: 'wallShelves', picture: 'wall_shelves', x: 89, y: 330 },
+  { name: 'wallWindow', picture: 'wall_window', x: 711, y: 314 },
+];
+
 export const unit6 = unit('unit_6', {
   sounds: ['click', 'test', 'poof'],
   children: [
@@ -90,6 +97,6 @@ export const unit6 = unit('unit_6', {
     partButtons(UNIT6_REGIONS),
     toolsStrip(UNIT6_REGIONS),
     dress(),
-    background('bg_atelier'),
+    background('bg_atelier', ATELIER_WALL),
   ],
 });

@@ -12,8 +12,11 @@ export const RESET_NAME = 'RESET_NAME';
 /** Longest name a child can give: it fits on the card and on the end screen's plaque. */
 export const COLLECTION_NAME_MAX = 16;
 
-/** Where the pinboard fits, in percent of the screen: under the top bar, over the caption panel. */
-export const PINBOARD_FIT = { topLimit: 10, botLimit: 73, leftLimit: 3, rightLimit: 97, changePosition: true };
+/**
+ * Where the pinboard fits, in percent of the screen: under the coin purse and the settings gear
+ * (down to 16 % of a 4:3 screen's height), over the caption panel (from 72.6 % on a phone held sideways).
+ */
+export const PINBOARD_FIT = { topLimit: 17, botLimit: 72, leftLimit: 3, rightLimit: 97, changePosition: true };
 
 /** Coins granted for naming the collection, at the screen's first visit in the run only. */
 export const NAMING_COINS = 5;
@@ -63,12 +66,14 @@ export const unit7 = unit('unit_7', {
               picture: 'name_field',
               y: -4,
               components: [
+                // Nunito: a child may type Cyrillic or Romanian letters, which Fredoka lacks or the
+                // game loads only for Nunito; at this size a name of the longest length fits the field.
                 comp('TextInput', {
                   textAlign: 'center',
-                  size: 40,
-                  font: 'Fredoka',
+                  size: 32,
+                  font: 'Nunito',
                   color: '#6b2d5c',
-                  fontFormat: 'normal',
+                  fontFormat: 'bold',
                   defaultText: '…',
                   maxCharNr: COLLECTION_NAME_MAX,
                   reset: RESET_NAME,

@@ -122,22 +122,45 @@ function buttons(): ObjectDescription[] {
  */
 function confetti(): ObjectDescription[] {
   return [
-    obj('cannonLeft', {
-      x: 90,
-      y: -40,
-      components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
-    }),
-    obj('cannonRight', {
-      x: 710,
-      y: -40,
-      components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
+    // The cannons add their pieces to their own parent: a layer under the buttons, so confetti
+    // settled on the floor never hides Next.
+    obj('confettiLayer', {
+      children: [
+        obj('cannonLeft', {
+          x: 90,
+          y: -40,
+          components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
+        }),
+        obj('cannonRight', {
+          x: 710,
+          y: -40,
+          components: [comp('ParicleCannon', { paricleTag: 'confetti', totalParicles: 120 })],
+        }),
+      ],
     }),
     obj('confetti_1', { picture: 'confetti_1', x: -50, y: -50 }),
     obj('confetti_2', { picture: 'confetti_2', x: -50, y: -50 }),
     obj('confetti_3', { picture: 'confetti_3', x: -50, y: -50 }),
-    obj('ground_1', { picture: 'jury_floor', x: -100, y: 560, anchor: [0, 0] }),
-    obj('ground_2', { picture: 'jury_floor', x: -100, y: 580, anchor: [0, 0] }),
+    stageFloor('ground_1', 572),
+    stageFloor('ground_2', 592),
   ];
+}
+
+/**
+ * A strip the confetti lands on, centred at `y` of the design height: held at its distance from
+ * the bottom edge and stretched across the whole width, so the confetti settles on the stage floor
+ * of any screen, below the winner's feet.
+ */
+function stageFloor(name: string, y: number): ObjectDescription {
+  return obj(name, {
+    picture: 'jury_floor',
+    x: 400,
+    y,
+    components: [
+      comp('MobileFit', { fitWidth: true, scaleUp: true }),
+      comp('UiAnchor', { anchX: 0.5, anchY: 1, auto: false, scale: false }),
+    ],
+  });
 }
 
 function backgrounds(): ObjectDescription[] {
@@ -161,8 +184,8 @@ export const unit8 = unit('unit_8', {
   sounds: ['click', 'poof', WINNER_SOUND],
   children: [
     ...settingsGroup(),
-    ...confetti(),
     ...buttons(),
+    ...confetti(),
     // Written before the slider so that it sets up after the board has taken its place.
     obj('jury', {
       components: [

@@ -30,7 +30,7 @@ import {
   WINNER_SHOWN,
   WINNER_SOUND,
 } from './judgingNames.ts';
-import { determineWinner, lookOfBody, nextBody } from './judgingRules.ts';
+import { arrowPlace, determineWinner, lookOfBody, nextBody } from './judgingRules.ts';
 
 const BODY_FADE_MS = 200;
 const FADE_MS = 400;
@@ -234,14 +234,22 @@ export class RewardController extends Scene.Component {
     this.events.throwEvent(FORCE_UPDATE);
   };
 
-  /** The arrow at the board's left edge, half the board's height down. */
+  /** The arrow at the board's left edge, halfway down the board, at the board's scale. */
   private placeArrow(): void {
     const arrow = this.ratingArrow;
     const panel = this.panel;
     if (!arrow || !panel) return;
-    const x = panel.x - panel.width / 2;
-    const y = panel.height / 2;
-    if (arrow.x !== x || arrow.y !== y) arrow.position.set(x, y);
+    const place = arrowPlace({
+      x: panel.x,
+      y: panel.y,
+      width: Math.abs(panel.width),
+      height: Math.abs(panel.height),
+      anchorX: panel.anchor.x,
+      anchorY: panel.anchor.y,
+      scale: Math.abs(panel.scale.y),
+    });
+    if (arrow.x !== place.x || arrow.y !== place.y) arrow.position.set(place.x, place.y);
+    if (arrow.scale.x !== place.scale || arrow.scale.y !== place.scale) arrow.scale.set(place.scale, place.scale);
   }
 
   private bringNextAfterReveal(): void {

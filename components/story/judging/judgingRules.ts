@@ -47,6 +47,30 @@ export function determineWinner(points: readonly (number | undefined)[], bodies:
   return best;
 }
 
+/** The board behind the slider as laid out: its point, displayed size, anchor and scale. */
+export interface BoardPlace {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  scale: number;
+}
+
+/**
+ * Where the next-body arrow stands: on the board's left edge, halfway down the board wherever the
+ * board's layout hangs it, and at the board's scale, so it keeps its size against the board on any
+ * screen.
+ */
+export function arrowPlace(board: BoardPlace): { x: number; y: number; scale: number } {
+  return {
+    x: board.x - board.anchorX * board.width,
+    y: board.y + (0.5 - board.anchorY) * board.height,
+    scale: board.scale,
+  };
+}
+
 /** The body number after `current`, 1 after the last. */
 export function nextBody(current: number, bodies: number): number {
   return current >= bodies ? 1 : current + 1;

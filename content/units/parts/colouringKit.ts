@@ -272,11 +272,27 @@ export function cursor(region: RegionSpec): ObjectDescription {
   });
 }
 
-export function background(art: string): ObjectDescription {
+/**
+ * A piece of art hung on the background's wall, at its centre in the background's 800 × 600 design
+ * points. The background covers the screen and rests on its bottom edge, so a wide screen cuts its
+ * top and a tall one its sides: a piece whole on every screen lies left of x 175 or right of x 625
+ * (off every upright phone and tablet) and between y 235 and the floor at y 424 (on every landscape
+ * screen, 16:9 and the phone on its side included).
+ */
+export interface WallPiece {
+  name: string;
+  picture: string;
+  x: number;
+  y: number;
+}
+
+export function background(art: string, wall: readonly WallPiece[] = []): ObjectDescription {
   return obj('background', {
     picture: art,
     x: 400,
     y: 300,
     components: [comp('BackgroundAnchor', { isTransition: false })],
+    // Children of the centre-anchored background, so they move and scale with its wall.
+    children: wall.map((piece) => obj(piece.name, { picture: piece.picture, x: piece.x - 400, y: piece.y - 300 })),
   });
 }

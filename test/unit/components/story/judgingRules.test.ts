@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
+  arrowPlace,
   determineWinner,
   lookOfBody,
   nextBody,
@@ -75,5 +76,29 @@ describe('the saved look a body shows', () => {
   ];
   for (const [what, list, body, expected] of cases) {
     test(what, () => assert.equal(lookOfBody(list, body), expected));
+  }
+});
+
+describe('the next-body arrow on the board', () => {
+  // A board 120 × 560 design points, hung by its top middle.
+  const cases: [what: string, board: Parameters<typeof arrowPlace>[0], expected: ReturnType<typeof arrowPlace>][] = [
+    [
+      'hung from the top of the screen',
+      { x: 630, y: 0, width: 120, height: 560, anchorX: 0.5, anchorY: 0, scale: 1 },
+      { x: 570, y: 280, scale: 1 },
+    ],
+    [
+      'centred on a tall phone, at a smaller scale: halfway down the board, not the screen',
+      { x: 339, y: 226, width: 84, height: 392, anchorX: 0.5, anchorY: 0, scale: 0.7 },
+      { x: 297, y: 422, scale: 0.7 },
+    ],
+    [
+      'a board anchored at its centre',
+      { x: 1700, y: 540, width: 216, height: 1008, anchorX: 0.5, anchorY: 0.5, scale: 1.8 },
+      { x: 1592, y: 540, scale: 1.8 },
+    ],
+  ];
+  for (const [what, board, expected] of cases) {
+    test(what, () => assert.deepEqual(arrowPlace(board), expected));
   }
 });
