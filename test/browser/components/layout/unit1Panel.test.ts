@@ -8,6 +8,7 @@ import {
   CATEGORY_SELECTED,
   categoryPositions,
   categoryScale,
+  cellScale,
   gridOf,
   isVertical,
   pagesOf,
@@ -178,7 +179,14 @@ function expectedLayout(canvas: Size, snap: Snapshot, category: number) {
   const inset = ((vertical ? catFrame.width : catFrame.height) * catScale) / 2;
   const band = bandOf(canvas, holder, vertical, inset, padding.padding, STRIP_FRAME);
   const count = UNIT1_CATEGORIES[category - 1].items;
-  const grid = gridOf(band, UNIT1_CELL, count, vertical);
+  // The cells grow with the band's extent across the strip over the design canvas's band.
+  const designPadding = sidePadding('unit_1', vertical ? DESIGN.height : DESIGN.width, panel.addSidePadding === true);
+  const designInset = (vertical ? catFrame.width : catFrame.height) / 2;
+  const designBand = bandOf(DESIGN, frame, vertical, designInset, designPadding.padding, STRIP_FRAME);
+  const startScale = vertical
+    ? cellScale(band.availableWidth, designBand.availableWidth)
+    : cellScale(band.availableHeight, designBand.availableHeight);
+  const grid = gridOf(band, UNIT1_CELL, count, vertical, startScale);
   const pages = pagesOf(grid, count, vertical, canvas);
   const anchor = fieldsOf('body', 'BodyAnchor');
   const body = placeBody({
