@@ -1,6 +1,6 @@
 import { comp, obj } from './builders.ts';
 import { coinPurse } from './parts/coinGrant.ts';
-import { dressupScreen } from './parts/dressupScreen.ts';
+import { dressupScreen, LOOK_HEADER } from './parts/dressupScreen.ts';
 import { FRIEND_TINTS, friendTintControls, type TintedItemOptions, tintedItem } from './parts/friendTint.ts';
 import { shopItemComponents, shopTag } from './parts/shop.ts';
 import { countingStars } from './parts/starRating.ts';
@@ -19,6 +19,16 @@ export const UNIT3_SHOP_ITEM = 'btn_1_3';
 const shopCorner = obj('shopCorner', {
   components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
   children: shopTag(100, 160),
+});
+
+/**
+ * The purse, the price tag and the tint controls share the top left corner of the star row's room;
+ * where the row is wide against the room (upright phones) they stand below it. Each group keeps its
+ * own corner anchor: the holder only moves them down.
+ */
+const cornerControls = obj('cornerControls', {
+  components: [comp('MobileAnchor', { listenToFreeSpace: false, stayBelow: LOOK_HEADER })],
+  children: [shopCorner, coinPurse(), friendTintControls()],
 });
 
 type Tint = Omit<TintedItemOptions, 'name' | 'main' | 'x' | 'y'>;
@@ -47,7 +57,7 @@ export const unit3 = dressupScreen({
   nextUnit: 'unit_7',
   // A star for new hair, one for an accessory, one for a new top or bottom.
   header: [countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1', inHeader: true })],
-  extraChildren: [shopCorner, coinPurse(), friendTintControls()],
+  extraChildren: [cornerControls],
   buttonComponents: new Map([[UNIT3_SHOP_ITEM, shopItemComponents()]]),
   pieceObject: ({ name, picture, x, y }) => {
     const tint = FRIEND_TINTED.get(name);

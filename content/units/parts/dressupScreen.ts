@@ -28,6 +28,8 @@ export const CATEGORY_TAG = 'cat';
 /** The figure container: what the Next button saves. */
 export const FIGURE_NAME = 'body';
 export const NEXT_BUTTON_NAME = 'nextBtn';
+/** The group at the top of the room that holds the look's star row. */
+export const LOOK_HEADER = 'lookHeader';
 
 /** Item cells of 70 × 100 give two columns of three rows beside the figure on the design canvas. */
 export const ITEM_CELL = { width: 70, height: 100 } as const;
@@ -334,7 +336,7 @@ export function dressupScreen(options: DressupScreenOptions): UnitDescription {
       ...itemButtons(options.wardrobe, options.buttonComponents),
       itemPanel(),
       // After the panel, so that it listens before the panel reports the free space.
-      ...freeSpaceHeader('lookHeader', options.header ?? []),
+      ...freeSpaceHeader(LOOK_HEADER, options.header ?? []),
       nextButton(options),
       controller(options),
       figure(options),
