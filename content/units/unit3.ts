@@ -26,7 +26,8 @@ const shopCorner = obj('shopCorner', {
  * where the row is wide against the room (upright phones) they stand below it. Each group keeps its
  * own corner anchor: the holder only moves them down.
  */
-const cornerControls = obj('cornerControls', {
+const CORNER_CONTROLS = 'cornerControls';
+const cornerControls = obj(CORNER_CONTROLS, {
   components: [comp('MobileAnchor', { listenToFreeSpace: false, stayBelow: LOOK_HEADER })],
   children: [shopCorner, coinPurse(), friendTintControls()],
 });
@@ -58,6 +59,8 @@ export const unit3 = dressupScreen({
   // A star for new hair, one for an accessory, one for a new top or bottom.
   header: [countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1', inHeader: true })],
   extraChildren: [cornerControls],
+  // On upright screens the corner controls stand over the figure's room: she stands below them.
+  figureStaysBelow: [CORNER_CONTROLS],
   buttonComponents: new Map([[UNIT3_SHOP_ITEM, shopItemComponents()]]),
   pieceObject: ({ name, picture, x, y }) => {
     const tint = FRIEND_TINTED.get(name);

@@ -96,3 +96,90 @@ describe("the cards fill the item panel's framed field", () => {
     });
   }
 });
+
+/** The canvas boxes of the figure's pieces she wears now (hidden garments and the frame left out). */
+async function wornPieces(page: Page): Promise<Record<string, Box>> {
+  const names = await page.evaluate(() => {
+    const view = window as unknown as {
+      Scene: { GameObject: { getObjectsByTag(tag: string, sorted: boolean): Phaser.Sprite[] } };
+    };
+    const shown = (object: PIXI.DisplayObject | null): boolean =>
+      !object || (object.visible && object.alpha > 0 && shown(object.parent));
+    return view.Scene.GameObject.getObjectsByTag('itm', true)
+      .filter((piece) => shown(piece))
+      .map((piece) => piece.name);
+  });
+  return canvasBoxes(page, names);
+}
+
+/** Canvas pixels two boxes may share before they count as meeting (a brush of antialiased edges). */
+const BRUSH = 4;
+/** A piece's box may reach across under something by a tenth of its width: its drawn edge is rounder. */
+const SIDE_BRUSH = 0.1;
+const meets = (piece: Box, other: Box) =>
+  Math.min(piece.x + piece.width, other.x + other.width) - Math.max(piece.x, other.x) >
+    Math.max(BRUSH, piece.width * SIDE_BRUSH) &&
+  Math.min(piece.y + piece.height, other.y + other.height) - Math.max(piece.y, other.y) > BRUSH;
+
+describe('the figure stands whole on the screen, below the star row and the corner controls', () => {
+  const screens: { unit: string; above: string[] }[] = [
+    { unit: 'unit_1', above: ['lookHeader'] },
+    { unit: 'unit_3', above: ['lookHeader', 'cornerControls'] },
+    { unit: 'unit_5', above: ['lookHeader'] },
+  ];
+  for (const { unit, above } of screens) {
+    test(`${unit}, at every screen size`, async () => {
+      const game = await openAt(unit);
+      const { page } = game;
+      const wrong = await atEverySize(page, async (size, width, height) => {
+        const pieces = await wornPieces(page);
+        const others = await canvasBoxes(page, above);
+        const screen: Box = { x: 0, y: 0, width, height };
+        const found: string[] = [];
+        if (Object.keys(pieces).length < 4) found.push(`${size}: only ${Object.keys(pieces).join(', ')} worn`);
+        for (const [name, piece] of Object.entries(pieces)) {
+          const out = pokesOut(piece, screen);
+          if (out.length > 0) found.push(`${size}: ${name} cut at the screen's edge (${out.join(', ')})`);
+          for (const [other, box] of Object.entries(others))
+            if (meets(piece, box)) found.push(`${size}: ${name} under ${other}`);
+        }
+        return found;
+      });
+      assert.deepEqual(wrong, []);
+      assert.deepEqual(game.errors, []);
+      await game.close();
+    });
+  }
+});
+
+/** The boutique's rail yellow, which nothing at the top of the room may show behind the empty stars. */
+const RAIL = [0xf5, 0xc0, 0x4a];
+
+describe("unit_1: the star row stands clear of the room's picture", () => {
+  test('no rail runs behind the empty stars, at every screen size', async () => {
+    const game = await openAt('unit_1');
+    const { page } = game;
+    const wrong = await atEverySize(page, async (size) => {
+      const { lookHeader: row } = await canvasBoxes(page, ['lookHeader']);
+      const railPixels = await page.evaluate(
+        ([box, rail]) => {
+          const canvas = (window as unknown as { Core: { game: Phaser.Game } }).Core.game.canvas;
+          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+          const x = Math.max(0, Math.floor(box.x));
+          const y = Math.max(0, Math.floor(box.y));
+          const { data } = context.getImageData(x, y, Math.ceil(box.width), Math.ceil(box.height));
+          let count = 0;
+          for (let at = 0; at < data.length; at += 4) {
+            if ([0, 1, 2].every((channel) => Math.abs(data[at + channel] - rail[channel]) <= 12)) count++;
+          }
+          return count;
+        },
+        [row, RAIL] as const,
+      );
+      return railPixels > 0 ? [`${size}: ${railPixels} rail pixels behind the row`] : [];
+    });
+    assert.deepEqual(wrong, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
