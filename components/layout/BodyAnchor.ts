@@ -80,7 +80,10 @@ export class BodyAnchor extends Scene.Component {
         if (above) this.aboveObjects.push(above);
         else trace(`BodyAnchor on ${object.name}: no object "${name}" to stay below`);
       }
-      if (this.aboveObjects.length > 0) this.events.addEventListener(Scene.Unit.UNIT_UPDATE, this.followAbove);
+      if (this.aboveObjects.length > 0) {
+        this.events.addEventListener(Scene.Unit.UNIT_LOADED, this.followAbove);
+        this.events.addEventListener(Scene.Unit.UNIT_UPDATE, this.followAbove);
+      }
     }
     if (this.fromFreeSpace) {
       this.events.addEventListener(FREE_SPACE_EVENT, this.handlePosAndScale);

@@ -58,8 +58,11 @@ export class MobileAnchor extends Scene.Component {
     if (this.listenToFreeSpace) this.events.addEventListener(FREE_SPACE_EVENT, this.handleXpos);
     if (isSet(this.stayBelow)) {
       this.aboveObject = Scene.GameObject.getObject(this.stayBelow);
-      if (this.aboveObject) this.events.addEventListener(Scene.Unit.UNIT_UPDATE, this.keepBelow);
-      else trace(`MobileAnchor on ${this.gameObject.name}: no object "${this.stayBelow}" to stay below`);
+      if (this.aboveObject) {
+        // Once the unit's anchors have placed everything, then every frame after.
+        this.events.addEventListener(Scene.Unit.UNIT_LOADED, this.keepBelow);
+        this.events.addEventListener(Scene.Unit.UNIT_UPDATE, this.keepBelow);
+      } else trace(`MobileAnchor on ${this.gameObject.name}: no object "${this.stayBelow}" to stay below`);
     }
     this.changeAspect();
   }
@@ -69,9 +72,16 @@ export class MobileAnchor extends Scene.Component {
     const object = this.gameObject;
     const above = this.aboveObject;
     if (!object?.game || !above?.game) return;
-    object.y -= this._drop;
-    this._drop = dropBelow(edgesOf(object), edgesOf(above), STAY_BELOW_GAP);
-    object.y += this._drop;
+    // Measured where it stands and taken back by the drop: moving it to measure would leave its
+    // children's world transforms, which input tests read before the next frame is drawn, behind.
+    const own = edgesOf(object);
+    const placed = { ...own, top: own.top - this._drop, bottom: own.bottom - this._drop };
+    const drop = dropBelow(placed, edgesOf(above), STAY_BELOW_GAP);
+    if (drop === this._drop) return;
+    object.y += drop - this._drop;
+    this._drop = drop;
+    // Brings the children's world transforms up to date at once, for the same reason.
+    edgesOf(object);
   };
 
   /** Centres the object in the free width beside a vertical strip, or in the canvas above a horizontal one. */

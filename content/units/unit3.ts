@@ -18,7 +18,7 @@ export const UNIT3_SHOP_ITEM = 'btn_1_3';
 /** The purse in the top left corner, and the price tag with its outcomes below it. */
 const shopCorner = obj('shopCorner', {
   components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
-  children: shopTag(100, 160),
+  children: shopTag(100, 222),
 });
 
 /**

@@ -183,3 +183,25 @@ describe("unit_1: the star row stands clear of the room's picture", () => {
     await game.close();
   });
 });
+
+describe("unit_3: the friend's corner controls", () => {
+  test('the purse, the price tag, the colour wheel and the tint buttons stand apart on the screen, at every size', async () => {
+    const game = await openAt('unit_3');
+    const { page } = game;
+    const controls = ['coinPurse', 'shopTag', 'friendWheel', 'tintClothesButton', 'tintShoesButton'];
+    const wrong = await atEverySize(page, async (size, width, height) => {
+      const boxes = await canvasBoxes(page, controls);
+      const found: string[] = [];
+      controls.forEach((name, at) => {
+        const out = pokesOut(boxes[name], { x: 0, y: 0, width, height });
+        if (out.length > 0) found.push(`${size}: ${name} cut at the screen's edge (${out.join(', ')})`);
+        for (const other of controls.slice(at + 1))
+          if (overlap(boxes[name], boxes[other])) found.push(`${size}: ${name} meets ${other}`);
+      });
+      return found;
+    });
+    assert.deepEqual(wrong, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+});
