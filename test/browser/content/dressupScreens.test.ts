@@ -152,36 +152,54 @@ describe('the figure stands whole on the screen, below the star row and the corn
   }
 });
 
-/** The boutique's rail yellow, which nothing at the top of the room may show behind the empty stars. */
-const RAIL = [0xf5, 0xc0, 0x4a];
+/**
+ * Colours of what the rooms' pictures draw across the top of the room: the boutique's rail
+ * yellow, the stage's bunting flags. None may show behind the empty stars.
+ */
+const TOP_OF_ROOM: { unit: string; colours: number[][] }[] = [
+  { unit: 'unit_1', colours: [[0xf5, 0xc0, 0x4a]] },
+  {
+    unit: 'unit_5',
+    colours: [
+      [0xf5, 0xc0, 0x4a],
+      [0x2b, 0xb3, 0xa3],
+      [0xf2, 0x8c, 0xb1],
+      [0x9a, 0xd7, 0xf5],
+    ],
+  },
+];
 
-describe("unit_1: the star row stands clear of the room's picture", () => {
-  test('no rail runs behind the empty stars, at every screen size', async () => {
-    const game = await openAt('unit_1');
-    const { page } = game;
-    const wrong = await atEverySize(page, async (size) => {
-      const { lookHeader: row } = await canvasBoxes(page, ['lookHeader']);
-      const railPixels = await page.evaluate(
-        ([box, rail]) => {
-          const canvas = (window as unknown as { Core: { game: Phaser.Game } }).Core.game.canvas;
-          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-          const x = Math.max(0, Math.floor(box.x));
-          const y = Math.max(0, Math.floor(box.y));
-          const { data } = context.getImageData(x, y, Math.ceil(box.width), Math.ceil(box.height));
-          let count = 0;
-          for (let at = 0; at < data.length; at += 4) {
-            if ([0, 1, 2].every((channel) => Math.abs(data[at + channel] - rail[channel]) <= 12)) count++;
-          }
-          return count;
-        },
-        [row, RAIL] as const,
-      );
-      return railPixels > 0 ? [`${size}: ${railPixels} rail pixels behind the row`] : [];
+describe("the star row stands clear of the room's picture", () => {
+  for (const { unit, colours } of TOP_OF_ROOM) {
+    test(`${unit}: nothing of the room runs behind the empty stars, at every screen size`, async () => {
+      const game = await openAt(unit);
+      const { page } = game;
+      const wrong = await atEverySize(page, async (size) => {
+        const { lookHeader: row } = await canvasBoxes(page, ['lookHeader']);
+        const found = await page.evaluate(
+          ([box, wanted]) => {
+            const canvas = (window as unknown as { Core: { game: Phaser.Game } }).Core.game.canvas;
+            const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+            const x = Math.max(0, Math.floor(box.x));
+            const y = Math.max(0, Math.floor(box.y));
+            const { data } = context.getImageData(x, y, Math.ceil(box.width), Math.ceil(box.height));
+            let count = 0;
+            for (let at = 0; at < data.length; at += 4) {
+              const pixel = [data[at], data[at + 1], data[at + 2]];
+              if (wanted.some((colour) => colour.every((value, channel) => Math.abs(pixel[channel] - value) <= 12)))
+                count++;
+            }
+            return count;
+          },
+          [row, colours] as const,
+        );
+        return found > 0 ? [`${size}: ${found} pixels of the room's picture behind the row`] : [];
+      });
+      assert.deepEqual(wrong, []);
+      assert.deepEqual(game.errors, []);
+      await game.close();
     });
-    assert.deepEqual(wrong, []);
-    assert.deepEqual(game.errors, []);
-    await game.close();
-  });
+  }
 });
 
 describe("unit_3: the friend's corner controls", () => {
