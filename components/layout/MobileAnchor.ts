@@ -2,7 +2,17 @@ import { UNSET_MARKER } from '../../common/fixedTexts.ts';
 import { isUsableCanvas, type Size } from '../../common/screenModel.ts';
 import type { EventData, GameObject } from '../engine.ts';
 import { Scene, trace } from '../engine.ts';
-import { type AxisSnap, freeSpaceX, type RelatedAxis, snapAxis } from './anchorMath.ts';
+import { DevUtils } from '../foundation/DevUtils.ts';
+import { isSet } from '../foundation/fieldTexts.ts';
+import {
+  type AxisSnap,
+  dropBelow,
+  type Edges,
+  freeSpaceX,
+  type RelatedAxis,
+  STAY_BELOW_GAP,
+  snapAxis,
+} from './anchorMath.ts';
 import { FREE_SPACE_EVENT, readFreeSpace } from './freeSpace.ts';
 import { type DataRecord, displayedSize, readActualSize } from './objectMeasures.ts';
 import { canvasSize, offSizeChange, onSizeChange } from './screen.ts';
@@ -26,8 +36,16 @@ export class MobileAnchor extends Scene.Component {
   objectName = UNSET_MARKER;
   /** Follow the panel's free-space event (x only). */
   listenToFreeSpace = true;
+  /**
+   * Name of an object to stay below: whenever the two meet across, this one stands just below it
+   * (checked every frame, as both may be placed by others after any size change); unset: none.
+   */
+  stayBelow = UNSET_MARKER;
 
   relatedObject: GameObject | undefined = undefined;
+  aboveObject: GameObject | undefined = undefined;
+  /** How far `stayBelow` has moved the object down from where the snap put it. */
+  private _drop = 0;
 
   override init(): void {
     if (!this.gameObject) return;
@@ -38,8 +56,33 @@ export class MobileAnchor extends Scene.Component {
     }
     onSizeChange(this.changeAspect);
     if (this.listenToFreeSpace) this.events.addEventListener(FREE_SPACE_EVENT, this.handleXpos);
+    if (isSet(this.stayBelow)) {
+      this.aboveObject = Scene.GameObject.getObject(this.stayBelow);
+      if (this.aboveObject) {
+        // Once the unit's anchors have placed everything, then every frame after.
+        this.events.addEventListener(Scene.Unit.UNIT_LOADED, this.keepBelow);
+        this.events.addEventListener(Scene.Unit.UNIT_UPDATE, this.keepBelow);
+      } else trace(`MobileAnchor on ${this.gameObject.name}: no object "${this.stayBelow}" to stay below`);
+    }
     this.changeAspect();
   }
+
+  /** Moves the object from where the snap put it to just below the object it stays below, when they meet. */
+  readonly keepBelow = (): void => {
+    const object = this.gameObject;
+    const above = this.aboveObject;
+    if (!object?.game || !above?.game) return;
+    // Measured where it stands and taken back by the drop: moving it to measure would leave its
+    // children's world transforms, which input tests read before the next frame is drawn, behind.
+    const own = edgesOf(object);
+    const placed = { ...own, top: own.top - this._drop, bottom: own.bottom - this._drop };
+    const drop = dropBelow(placed, edgesOf(above), STAY_BELOW_GAP);
+    if (drop === this._drop) return;
+    object.y += drop - this._drop;
+    this._drop = drop;
+    // Brings the children's world transforms up to date at once, for the same reason.
+    edgesOf(object);
+  };
 
   /** Centres the object in the free width beside a vertical strip, or in the canvas above a horizontal one. */
   readonly handleXpos = (data?: EventData): void => {
@@ -67,13 +110,15 @@ export class MobileAnchor extends Scene.Component {
       ownExtent: own.width,
       related: related && axis(related.centre.x, related.size.width),
     });
-    object.y = snapAxis(this.ySnap(), {
-      current: object.y,
-      screen: canvas.height,
-      screenExtent: screenSize.height,
-      ownExtent: own.height,
-      related: related && axis(related.centre.y, related.size.height),
-    });
+    object.y =
+      this._drop +
+      snapAxis(this.ySnap(), {
+        current: object.y - this._drop,
+        screen: canvas.height,
+        screenExtent: screenSize.height,
+        ownExtent: own.height,
+        related: related && axis(related.centre.y, related.size.height),
+      });
   };
 
   override destroy(): void {
@@ -95,6 +140,12 @@ export class MobileAnchor extends Scene.Component {
     if (!related?.game) return undefined;
     return { centre: { x: related.x, y: related.y }, size: displayedSize(related) };
   }
+}
+
+/** The canvas edges of what the object and its descendants draw. */
+function edgesOf(object: GameObject): Edges {
+  const bounds = DevUtils.getBounds(object);
+  return { left: bounds.x, top: bounds.y, right: bounds.right, bottom: bounds.bottom };
 }
 
 function axis(centre: number, extent: number): RelatedAxis {

@@ -8,6 +8,7 @@ import { Tweens } from '../foundation/Tweens.ts';
 import { FREE_SPACE_EVENT, freeSpace, freeSpaceEntry } from './freeSpace.ts';
 import { displayedSize, unscaledSize } from './objectMeasures.ts';
 import {
+  type Band,
   BUTTON_PADDING,
   bandOf,
   CATEGORY_BUTTONS_PLACED,
@@ -16,6 +17,7 @@ import {
   CATEGORY_SELECTED,
   categoryPositions,
   categoryScale,
+  cellScale,
   countFitting,
   dragPosition,
   fileCategories,
@@ -282,10 +284,8 @@ export class Panel extends Scene.Component {
       trace(`Panel: unit "${unit}" is in neither padding list; the strip keeps ${BUTTON_PADDING} px at its ends`);
     }
     this.sidesPadding = padding.padding;
-    const band = bandOf(canvas, displayedSize(holder), this.vertical, this.categoryInset(), this.sidesPadding, {
-      inner: this.frameInner,
-      outer: this.frameOuter,
-    });
+    const frame = { inner: this.frameInner, outer: this.frameOuter };
+    const band = bandOf(canvas, displayedSize(holder), this.vertical, this.categoryInset(), this.sidesPadding, frame);
     this.startX = band.startX;
     this.startY = band.startY;
     this.xLimit = band.xLimit;
@@ -297,6 +297,9 @@ export class Panel extends Scene.Component {
       { width: this.buttonWidth, height: this.buttonHeight },
       this.currentButtons.length,
       this.vertical,
+      this.vertical
+        ? cellScale(band.availableWidth, this.designBand(unit).availableWidth)
+        : cellScale(band.availableHeight, this.designBand(unit).availableHeight),
     );
     this.columns = grid.columns;
     this.rows = grid.rows;
@@ -455,6 +458,22 @@ export class Panel extends Scene.Component {
     offSizeChange(this.changeAspect);
     this.stopTweens();
     super.destroy();
+  }
+
+  /** The band as the design canvas lays it out, the category buttons at their picture's size. */
+  private designBand(unit: string): Band {
+    const design = designSize();
+    const along = this.vertical ? design.height : design.width;
+    const first = this.catButtons[0];
+    const button = first ? unscaledSize(first) : { width: 0, height: 0 };
+    return bandOf(
+      design,
+      { width: this.originalHolderWidth, height: this.originalHolderHeight },
+      this.vertical,
+      (this.vertical ? button.width : button.height) / 2,
+      sidePadding(unit, along, this.addSidePadding).padding,
+      { inner: this.frameInner, outer: this.frameOuter },
+    );
   }
 
   private categoryInset(): number {

@@ -95,3 +95,25 @@ export function snapAxis(snap: AxisSnap, input: SnapInput): number {
 export function freeSpaceX(extent: number, vertical: boolean, gameWidth: number): number {
   return vertical ? extent / 2 : gameWidth / 2;
 }
+
+/** A canvas rectangle by its edges. */
+export interface Edges {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Canvas pixels an object that stays below another keeps between the two. */
+export const STAY_BELOW_GAP = 6;
+
+/**
+ * How far an object must move down to stand `gap` pixels below another that it meets across:
+ * 0 when the two lie side by side, when it already stands clear below, or when either measures
+ * nothing (nothing drawn yet, or all of it hidden).
+ */
+export function dropBelow(own: Edges, other: Edges, gap: number): number {
+  if (!(own.right > own.left && own.bottom > own.top && other.right > other.left && other.bottom > other.top)) return 0;
+  if (own.right <= other.left || other.right <= own.left) return 0;
+  return Math.max(0, other.bottom + gap - own.top);
+}

@@ -100,3 +100,45 @@ export function filterWantsBlur(canvas: Size, design: Size): boolean {
 export function isUsableSizeDif(sizeDif: number): boolean {
   return Number.isNaN(sizeDif) || (Number.isFinite(sizeDif) && sizeDif < 100);
 }
+
+/** Canvas pixels the figure keeps below an object it stays below. */
+export const BELOW_GAP = 6;
+
+/** The figure's reach from its origin at scale 1: up to its top (negative), and across to each side. */
+export interface BodyReach {
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+  readonly feet: number;
+}
+
+/** The canvas edges of something the figure must not stand under. */
+export interface Above {
+  readonly left: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * Standing under something across no more than this share of the figure's width is a brush at its
+ * side, which the frame's empty sides take: only a wider meeting moves the figure.
+ */
+export const SIDE_BRUSH_SHARE = 0.1;
+
+/**
+ * The placement shrunk about the feet, so that they stay where they are, until the figure's top
+ * lies `gap` pixels below what is above it; unchanged when the two meet across no more than a
+ * brush at the side, when the top is already clear, or when no room at all is left above the feet.
+ */
+export function keepTopBelow(place: BodyPlacement, reach: BodyReach, above: Above, gap: number): BodyPlacement {
+  const left = place.x + reach.left * place.scale;
+  const right = place.x + reach.right * place.scale;
+  const across = Math.min(right, above.right) - Math.max(left, above.left);
+  if (!(across > (right - left) * SIDE_BRUSH_SHARE)) return place;
+  const limit = above.bottom + gap;
+  if (place.y + reach.top * place.scale >= limit) return place;
+  const feetY = place.y + reach.feet * place.scale;
+  const scale = (feetY - limit) / (reach.feet - reach.top);
+  if (!(scale > 0) || !Number.isFinite(scale)) return place;
+  return { x: place.x, y: feetY - reach.feet * scale, scale };
+}

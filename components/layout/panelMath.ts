@@ -219,13 +219,25 @@ export interface Grid {
 }
 
 /**
- * One page's grid for `n` buttons. The count across the strip is taken first; the count along the
- * strip is cut down to what the buttons need, and then the count across to what those lines need,
- * so four buttons that three columns could take stand two by two, not three and one. When not one
- * cell fits, the buttons shrink to the band and one column (or row) is used.
+ * The scale the item cells start from: the band's extent across the strip over what it is on the
+ * design canvas. As the strip grows on a large screen its framed field then holds the design's
+ * columns of larger cards, not a row of small ones. Never below 1: a narrower band is met by the
+ * grid's own shrink when not one cell fits.
  */
-export function gridOf(band: Band, cell: Size, n: number, vertical: boolean): Grid {
-  let buttonScale = 1;
+export function cellScale(across: number, designAcross: number): number {
+  const ratio = across / designAcross;
+  return Number.isFinite(ratio) && ratio > 1 ? ratio : 1;
+}
+
+/**
+ * One page's grid for `n` buttons, the cells at `startScale` first. The count across the strip is
+ * taken first; the count along the strip is cut down to what the buttons need, and then the count
+ * across to what those lines need, so four buttons that three columns could take stand two by two,
+ * not three and one. When not one cell fits, the buttons shrink to the band and one column (or
+ * row) is used.
+ */
+export function gridOf(band: Band, cell: Size, n: number, vertical: boolean, startScale = 1): Grid {
+  let buttonScale = startScale;
   const fitColumns = (): number => {
     const count = countFitting(band.startX, band.xLimit, cell.width * buttonScale, n);
     if (count > 0) return count;

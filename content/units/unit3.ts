@@ -1,6 +1,6 @@
 import { comp, obj } from './builders.ts';
 import { coinPurse } from './parts/coinGrant.ts';
-import { dressupScreen } from './parts/dressupScreen.ts';
+import { dressupScreen, LOOK_HEADER } from './parts/dressupScreen.ts';
 import { FRIEND_TINTS, friendTintControls, type TintedItemOptions, tintedItem } from './parts/friendTint.ts';
 import { shopItemComponents, shopTag } from './parts/shop.ts';
 import { countingStars } from './parts/starRating.ts';
@@ -18,7 +18,18 @@ export const UNIT3_SHOP_ITEM = 'btn_1_3';
 /** The purse in the top left corner, and the price tag with its outcomes below it. */
 const shopCorner = obj('shopCorner', {
   components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
-  children: shopTag(100, 160),
+  children: shopTag(100, 222),
+});
+
+/**
+ * The purse, the price tag and the tint controls share the top left corner of the star row's room;
+ * where the row is wide against the room (upright phones) they stand below it. Each group keeps its
+ * own corner anchor: the holder only moves them down.
+ */
+const CORNER_CONTROLS = 'cornerControls';
+const cornerControls = obj(CORNER_CONTROLS, {
+  components: [comp('MobileAnchor', { listenToFreeSpace: false, stayBelow: LOOK_HEADER })],
+  children: [shopCorner, coinPurse(), friendTintControls()],
 });
 
 type Tint = Omit<TintedItemOptions, 'name' | 'main' | 'x' | 'y'>;
@@ -47,7 +58,9 @@ export const unit3 = dressupScreen({
   nextUnit: 'unit_7',
   // A star for new hair, one for an accessory, one for a new top or bottom.
   header: [countingStars({ categorysValue: '1:1,5:1', together: '2:0,3:1', inHeader: true })],
-  extraChildren: [shopCorner, coinPurse(), friendTintControls()],
+  extraChildren: [cornerControls],
+  // On upright screens the corner controls stand over the figure's room: she stands below them.
+  figureStaysBelow: [CORNER_CONTROLS],
   buttonComponents: new Map([[UNIT3_SHOP_ITEM, shopItemComponents()]]),
   pieceObject: ({ name, picture, x, y }) => {
     const tint = FRIEND_TINTED.get(name);

@@ -4,7 +4,7 @@
  * garment with looks), the dress-up model with its rules, the hat mask and the Next button that
  * saves the look and leads on.
  */
-import { UNSET_MARKER } from '../../../common/fixedTexts.ts';
+import { LIST_SEPARATOR, UNSET_MARKER } from '../../../common/fixedTexts.ts';
 import { CONTROLLER_OBJECT_NAME, MAIN_BUTTON_MARKER } from '../../../components/play/dressup/dressupRules.ts';
 import { FRAME_SUFFIX } from '../../../components/play/savedFigure/savedFigureRules.ts';
 import { type ComponentRecord, comp, type ObjectDescription, obj, type UnitDescription, unit } from '../builders.ts';
@@ -28,6 +28,8 @@ export const CATEGORY_TAG = 'cat';
 /** The figure container: what the Next button saves. */
 export const FIGURE_NAME = 'body';
 export const NEXT_BUTTON_NAME = 'nextBtn';
+/** The group at the top of the room that holds the look's star row. */
+export const LOOK_HEADER = 'lookHeader';
 
 /** Item cells of 70 × 100 give two columns of three rows beside the figure on the design canvas. */
 export const ITEM_CELL = { width: 70, height: 100 } as const;
@@ -61,6 +63,29 @@ export interface DressupScreenOptions {
   pieceObject?: (piece: { name: string; picture: string; x: number; y: number }) => ObjectDescription | undefined;
   /** Objects centred at the top of the room beside the panel, above the figure (the look's star row). */
   header?: ObjectDescription[];
+  /** Names of further objects at the top of the room (corner controls) that the figure stands below. */
+  figureStaysBelow?: string[];
+}
+
+/** The most of the figure's width (percent) that may stand outside its room: a tenth, as designed. */
+const MOST_OVERHANG = 10;
+
+/**
+ * How much of the figure's width (percent) may stand outside the room beside the panel: no more
+ * than the frame leaves empty beside the widest-reaching garment, so that no garment is cut at the
+ * screen's edge, and at most `MOST_OVERHANG`.
+ */
+export function sideOverhang(wardrobe: Wardrobe): number {
+  const margins = wardrobe.categories.flatMap((category) =>
+    category.garments.flatMap((garment) =>
+      garment.pieces.map((piece) => {
+        const [x, , width] = KINDS[piece.kind].box;
+        return Math.min(x, FIGURE_FRAME.width - x - width);
+      }),
+    ),
+  );
+  // Both sides' margins may stand out: the figure is centred in its room.
+  return Math.min(MOST_OVERHANG, (200 * Math.min(...margins, FIGURE_FRAME.width)) / FIGURE_FRAME.width);
 }
 
 /** Where a picture of the given box stands in the figure, whose origin is the frame's centre. */
@@ -106,6 +131,11 @@ function garmentPieces(
   });
 }
 
+/** What the figure stands below: the header, when there is one, and the screen's own list. */
+function aboveFigure(options: DressupScreenOptions): string[] {
+  return [...(options.header?.length ? [LOOK_HEADER] : []), ...(options.figureStaysBelow ?? [])];
+}
+
 function figure(options: DressupScreenOptions): ObjectDescription {
   const { figure: model, categories } = options.wardrobe;
   const pieces: LayeredPiece[] = [
@@ -134,7 +164,15 @@ function figure(options: DressupScreenOptions): ObjectDescription {
     : [];
   return obj(FIGURE_NAME, {
     ...BODY_AT,
-    components: [comp('BodyAnchor', { fromFreeSpace: true, snapToBottom: true, sizeDif: 10 })],
+    components: [
+      comp('BodyAnchor', {
+        fromFreeSpace: true,
+        snapToBottom: true,
+        sizeDif: sideOverhang(options.wardrobe),
+        // The look's star row, and any corner controls, stand at the top of the same room.
+        stayBelow: aboveFigure(options).join(LIST_SEPARATOR) || UNSET_MARKER,
+      }),
+    ],
     // The sparkle burst of an item press sits on the model; measurements of the body leave it out.
     children: [
       obj('itemSparkle', { y: -40, components: [comp('GlitzSwirl')] }),
@@ -334,7 +372,7 @@ export function dressupScreen(options: DressupScreenOptions): UnitDescription {
       ...itemButtons(options.wardrobe, options.buttonComponents),
       itemPanel(),
       // After the panel, so that it listens before the panel reports the free space.
-      ...freeSpaceHeader('lookHeader', options.header ?? []),
+      ...freeSpaceHeader(LOOK_HEADER, options.header ?? []),
       nextButton(options),
       controller(options),
       figure(options),

@@ -100,11 +100,12 @@ export const FRIEND_TINTS = {
 export function friendTintControls(): ObjectDescription {
   return obj('friendTint', {
     x: 90,
-    y: 110,
+    // Below the purse (to 76) the wheel (84 to 192), the price tag's room (196 to 248), the buttons.
+    y: 138,
     components: [comp('UiAnchor', { anchX: 0, anchY: 0, auto: false, scale: true })],
     children: [
-      tintButton('tintClothesButton', 'tint_clothes', FRIEND_TINTS.clothesEvent, -30, 110),
-      tintButton('tintShoesButton', 'tint_shoes', FRIEND_TINTS.shoesEvent, 60, 110),
+      tintButton('tintClothesButton', 'tint_clothes', FRIEND_TINTS.clothesEvent, -30, 154),
+      tintButton('tintShoesButton', 'tint_shoes', FRIEND_TINTS.shoesEvent, 60, 154),
       tintWheel('friendWheel', 0, 0),
     ],
   });

@@ -210,7 +210,7 @@ async function headerBoxes(
     });
     const slots = [1, 2, 3].map((at) => (lookup.getObject(`starSlot${at}`) as Phaser.Sprite).getBounds());
     const controls: Record<string, ReturnType<typeof box>> = {};
-    for (const name of ['coinCorner', 'friendTint', 'nextBtn']) {
+    for (const name of ['coinCorner', 'shopTag', 'friendTint', 'nextBtn']) {
       const control = lookup.getObject(name);
       if (control?.visible && control.alpha > 0) controls[name] = box(control.getBounds());
     }
@@ -241,18 +241,9 @@ async function headerBoxes(
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 describe('the star row stands at the top of the room beside the item panel', () => {
-  const screens: { unit: string; todo?: string }[] = [
-    { unit: 'unit_1' },
-    {
-      unit: 'unit_3',
-      // The coin corner and the tint controls stand at the top left of the same room: on portrait
-      // phones the centred row meets them.
-      todo: 'the row meets the coin corner and the tint controls on portrait phones',
-    },
-    { unit: 'unit_5' },
-  ];
-  for (const { unit, todo } of screens) {
-    test(`${unit}, at every screen size`, { todo }, async () => {
+  // On unit_3 the coin corner, the price tag and the tint controls share the row's top left.
+  for (const unit of ['unit_1', 'unit_3', 'unit_5']) {
+    test(`${unit}, at every screen size`, async () => {
       const game = await openAt(unit);
       const { page } = game;
       const wrong: string[] = [];

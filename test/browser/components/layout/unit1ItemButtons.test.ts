@@ -168,8 +168,9 @@ describe('unit_1: item buttons under the mouse', () => {
     const xs = [...new Set(items.map((item) => item.x))];
     const ys = [...new Set(items.map((item) => item.y))];
     assert.deepEqual([xs.length, ys.length], [2, 2], 'four items two by two');
-    // The cells are 100 high: their rows stand less than two cells apart.
-    assert.ok(Math.abs(ys[1] - ys[0]) < 200, `rows ${ys.join(' and ')} stand together`);
+    // The cells are 100 high at the buttons' scale: their rows stand less than two cells apart.
+    const cell = 100 * items[0].scale[1];
+    assert.ok(Math.abs(ys[1] - ys[0]) < 2 * cell, `rows ${ys.join(' and ')} of ${cell}-high cells stand together`);
     assert.deepEqual(game.errors, []);
     await game.close();
   });

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bodyWantsBlur, placeBody } from '../../../../components/layout/bodyMath.ts';
+import { BELOW_GAP, bodyWantsBlur, keepTopBelow, placeBody } from '../../../../components/layout/bodyMath.ts';
 import {
   bandOf,
   CATEGORY_KEY,
   CATEGORY_SELECTED,
   categoryPositions,
   categoryScale,
+  cellScale,
   gridOf,
   isVertical,
   pagesOf,
@@ -53,6 +54,8 @@ interface Snapshot {
   currentCat: number;
   currentPage: number;
   availableSpace: number;
+  /** The star row's canvas edges, which Tamsel stands below. */
+  header: { left: number; right: number; bottom: number };
   /** Whether the blurred copy differs from the sharp one across the window's edge. */
   copiesDiffer: boolean;
   pixels: { strip: number[]; face: number[] };
@@ -147,6 +150,13 @@ function snapshot(page: Page): Promise<Snapshot> {
       currentCat: panel.currentCat,
       currentPage: panel.currentPage,
       availableSpace: (view.Components.Panel as { AVAILABLE_SPACE: number }).AVAILABLE_SPACE,
+      header: (() => {
+        const utils = view.Components.DevUtils as {
+          getBounds(o: unknown, invisible: boolean, transparent: boolean): Phaser.Rectangle;
+        };
+        const bounds = utils.getBounds(lookup.getObject('lookHeader'), false, true);
+        return { left: bounds.x, right: bounds.right, bottom: bounds.bottom };
+      })(),
       copiesDiffer: row(filter.blurryImage).some((value, at) => value !== sharpRow[at]),
       pixels: {
         strip: pixel(game.width - 2, game.height / 2),
@@ -178,10 +188,17 @@ function expectedLayout(canvas: Size, snap: Snapshot, category: number) {
   const inset = ((vertical ? catFrame.width : catFrame.height) * catScale) / 2;
   const band = bandOf(canvas, holder, vertical, inset, padding.padding, STRIP_FRAME);
   const count = UNIT1_CATEGORIES[category - 1].items;
-  const grid = gridOf(band, UNIT1_CELL, count, vertical);
+  // The cells grow with the band's extent across the strip over the design canvas's band.
+  const designPadding = sidePadding('unit_1', vertical ? DESIGN.height : DESIGN.width, panel.addSidePadding === true);
+  const designInset = (vertical ? catFrame.width : catFrame.height) / 2;
+  const designBand = bandOf(DESIGN, frame, vertical, designInset, designPadding.padding, STRIP_FRAME);
+  const startScale = vertical
+    ? cellScale(band.availableWidth, designBand.availableWidth)
+    : cellScale(band.availableHeight, designBand.availableHeight);
+  const grid = gridOf(band, UNIT1_CELL, count, vertical, startScale);
   const pages = pagesOf(grid, count, vertical, canvas);
   const anchor = fieldsOf('body', 'BodyAnchor');
-  const body = placeBody({
+  const placed = placeBody({
     canvas,
     design: DESIGN,
     free: holder.free,
@@ -191,6 +208,15 @@ function expectedLayout(canvas: Size, snap: Snapshot, category: number) {
     sizeDif: Number(anchor.sizeDif),
     snapToBottom: anchor.snapToBottom === true,
   });
+  // She stands below the star row at the top of her room, her 240 × 540 frame about her centre.
+  const frameSize = snap.figure.frame;
+  const reach = {
+    top: -frameSize.height / 2,
+    left: -frameSize.width / 2,
+    right: frameSize.width / 2,
+    feet: frameSize.height / 2,
+  };
+  const body = keepTopBelow(placed, reach, snap.header, BELOW_GAP);
   return { vertical, holder, cats, catScale, grid, pages, body };
 }
 
@@ -262,7 +288,12 @@ describe('unit_1: the item panel and Tamsel', () => {
   test('landscape and portrait canvases place the strip, the buttons and Tamsel where the layout functions say', async () => {
     const game = await openUnit1({ width: 800, height: 600 });
     const first = assertLaidOut(await snapshot(game.page), 1, '800 × 600');
-    assert.deepEqual([first.holder.free, first.body.scale], [600, 1], 'the design canvas keeps the design');
+    // The star row stands 12 to 64 over her frame's top: she shrinks about her feet (at 576) to stand 6 below it.
+    assert.deepEqual(
+      [first.holder.free, first.body.scale],
+      [600, (576 - 70) / 540],
+      'the design canvas keeps the design',
+    );
     assert.ok((await snapshot(game.page)).copiesDiffer, 'the background has a blurred copy to show');
     for (const [width, height] of [
       [1280, 720],
@@ -419,7 +450,9 @@ describe('unit_1: the item panel and Tamsel', () => {
       const body = lookup.getObject('body');
       return [holder.x, holder.y, holder.scale.x, holder.scale.y, body.x, body.y, body.scale.x];
     });
-    assert.deepEqual(hidden, [700, 300, 1, 1, 300, 306, 1]);
+    // As laid out on the design canvas, below the star row.
+    const designScale = (576 - 70) / 540;
+    assert.deepEqual(hidden, [700, 300, 1, 1, 300, 576 - 270 * designScale, designScale]);
     await setShown(true);
     await resizeAndSettle(page, 700, 500);
     assertLaidOut(await snapshot(page), 1, 'shown again at 700 × 500');

@@ -5,6 +5,7 @@ import {
   type AxisSnap,
   autoAnchor,
   backgroundPlacement,
+  dropBelow,
   freeSpaceX,
   type SnapInput,
   snapAxis,
@@ -170,5 +171,28 @@ describe('edge snapping', () => {
     assert.equal(freeSpaceX(1440, true, 1920), 720);
     assert.equal(freeSpaceX(420, false, 800), 400, 'the strip at the bottom leaves the whole width free');
     assert.equal(freeSpaceX(0, true, 800), 0);
+  });
+});
+
+describe('staying below another object', () => {
+  const row = { left: 60, top: 12, right: 224, bottom: 64 };
+  // [what, own edges, expected drop]
+  const cases: [string, { left: number; top: number; right: number; bottom: number }, number][] = [
+    ['meeting it across, it moves to the gap below', { left: 18, top: 20, right: 123, bottom: 65 }, 64 + 6 - 20],
+    ['touching its left edge only is no meeting', { left: 0, top: 20, right: 60, bottom: 65 }, 0],
+    ['beside it on the right stays put', { left: 230, top: 0, right: 300, bottom: 40 }, 0],
+    ['already clear below stays put', { left: 18, top: 80, right: 123, bottom: 120 }, 0],
+    ['just inside the gap moves the rest of it', { left: 18, top: 67, right: 123, bottom: 120 }, 3],
+    ['measuring nothing stays put', { left: 0, top: 0, right: 0, bottom: 0 }, 0],
+  ];
+  for (const [what, own, drop] of cases) {
+    test(what, () => assert.equal(dropBelow(own, row, 6), drop));
+  }
+
+  test('below an object that measures nothing, it stays put', () => {
+    assert.equal(
+      dropBelow({ left: 18, top: 20, right: 123, bottom: 65 }, { left: 0, top: 0, right: 0, bottom: 0 }, 6),
+      0,
+    );
   });
 });

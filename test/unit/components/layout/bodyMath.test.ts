@@ -5,6 +5,7 @@ import {
   bodyWantsBlur,
   filterWantsBlur,
   isUsableSizeDif,
+  keepTopBelow,
   placeBody,
   spaceBelow,
 } from '../../../../components/layout/bodyMath.ts';
@@ -140,4 +141,41 @@ describe('blur decisions', () => {
       assert.equal(filterWantsBlur({ width, height }, DESIGN), blurred, `${width} × ${height}`);
     }
   });
+});
+
+describe('the figure below what stands at the top of its room', () => {
+  // A 240 × 540 frame around its centre, its feet at the frame's bottom, placed at the design size.
+  const reach = { top: -270, left: -120, right: 120, feet: 270 };
+  const place = { x: 300, y: 306, scale: 1 };
+  // [what, the edges above, expected placement]
+  const cases: [string, { left: number; right: number; bottom: number }, { x: number; y: number; scale: number }][] = [
+    [
+      'a row across her head: she shrinks about her feet until her top is 6 below it',
+      { left: 218, right: 382, bottom: 64 },
+      { x: 300, y: 576 - 270 * ((576 - 70) / 540), scale: (576 - 70) / 540 },
+    ],
+    ['a row above her top already stays as it is', { left: 218, right: 382, bottom: 20 }, place],
+    ['a corner beside her stays as it is', { left: 10, right: 175, bottom: 260 }, place],
+    [
+      'a corner brushing her side by a tenth of her width is left to the frame',
+      { left: 10, right: 204, bottom: 260 },
+      place,
+    ],
+    [
+      'a corner reaching further across moves her too',
+      { left: 10, right: 210, bottom: 260 },
+      { x: 300, y: 576 - 270 * ((576 - 266) / 540), scale: (576 - 266) / 540 },
+    ],
+    ['something drawing nothing stays as it is', { left: 0, right: 0, bottom: 600 }, place],
+    ['no room at all above her feet: she stays as she is', { left: 218, right: 382, bottom: 600 }, place],
+  ];
+  for (const [what, above, expected] of cases) {
+    test(what, () => {
+      const moved = keepTopBelow(place, reach, above, 6);
+      near(moved.x, expected.x, `${what}: x`);
+      near(moved.y, expected.y, `${what}: y`);
+      near(moved.scale, expected.scale, `${what}: scale`);
+      near(moved.y + reach.feet * moved.scale, 576, `${what}: the feet stay`);
+    });
+  }
 });

@@ -6,6 +6,7 @@ import {
   categoryOfName,
   categoryPositions,
   categoryScale,
+  cellScale,
   fileCategories,
   gridOf,
   isInStrip,
@@ -271,6 +272,37 @@ describe('grid of one page and its pages', () => {
     }
     const unframed = bandOf({ width: 2560, height: 1080 }, { width: 640, height: 1080 }, true, 30, 100);
     assert.deepEqual([unframed.startX, unframed.xLimit], [1954, 2556], 'without a frame: the inset and the padding');
+  });
+
+  test("the cells grow with the band across the strip and keep the design's columns", () => {
+    // The dress-up strip: 200 × 600 on the design canvas, category buttons 70 wide, a sixth's padding.
+    const strip = (canvas: { width: number; height: number }) => {
+      const holder = squeezeHolder(canvas, DESIGN, { width: 200, height: 600 }, { x: 0.25, y: 1 }, true);
+      return bandOf(canvas, holder, true, 35, canvas.height / 6, { inner: 0.08, outer: 0.04 });
+    };
+    const design = strip(DESIGN);
+    // [canvas, expected start scale, columns, rows] for three 70 × 100 cards
+    const cases: [[number, number], number, number, number][] = [
+      [[800, 600], 1, 2, 2],
+      [[1280, 720], 268 / 153, 2, 2],
+      [[1920, 1080], 421 / 153, 2, 2],
+      // A strip narrower than its design leaves the cells to the grid's own shrink.
+      [[390, 844], 1, 1, 3],
+    ];
+    for (const [[width, height], scale, columns, rows] of cases) {
+      const band = strip({ width, height });
+      const start = cellScale(band.availableWidth, design.availableWidth);
+      near(start, scale, `${width} × ${height}: start scale`);
+      const grid = gridOf(band, { width: 70, height: 100 }, 3, true, start);
+      assert.deepEqual([grid.columns, grid.rows], [columns, rows], `${width} × ${height}: columns and rows`);
+      const cell = 70 * grid.buttonScale;
+      assert.ok(grid.xPositions[0] - cell / 2 >= band.startX, `${width} × ${height}: the first column inside the band`);
+      assert.ok(
+        (grid.xPositions.at(-1) ?? Number.NaN) + cell / 2 <= band.xLimit,
+        `${width} × ${height}: the last column inside it`,
+      );
+    }
+    assert.deepEqual([cellScale(100, 0), cellScale(Number.NaN, 150), cellScale(140, 150)], [1, 1, 1]);
   });
 
   test('an empty category lays out no button on a single page', () => {
