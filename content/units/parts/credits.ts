@@ -52,9 +52,7 @@ export function creditsPanel(links: ObjectDescription[] = []): ObjectDescription
       obj('Credits ras', {
         x: 400,
         y: 300,
-        components: [
-          comp('SizeFit', { ...BOARD_BAND, changePosition: true }),
-        ],
+        components: [comp('SizeFit', { ...BOARD_BAND, changePosition: true })],
         children: [
           obj('holder x', {
             picture: 'credits_close',
