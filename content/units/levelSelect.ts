@@ -227,10 +227,18 @@ function levelController(): ObjectDescription[] {
 /** The festival ribbon's centre, below the top edge; its picture is 70 points high. */
 const RIBBON_Y = 44;
 /**
+ * The ribbon hangs in the middle of the top bar's plain stretch, between the bar's tape (194
+ * points from the left) and the settings gear (91.5 points from the right): both scale with the
+ * screen as the ribbon does, so its design place is that middle on the 800-point design. At
+ * three quarters of its 280 points it fits the stretch of a 360-pixel phone.
+ */
+const RIBBON_X = (194 + (800 - 91.5)) / 2;
+const RIBBON_SCALE = 0.75;
+/**
  * The coin purse's centre (its plate is 64 points high): below the top bar, whose tape it would
  * stand over, and below the ribbon, which it meets side by side on a narrow phone.
  */
-const PURSE_Y = Math.max(TOP_BAR_HEIGHT, RIBBON_Y + 35) + 1 + 32;
+const PURSE_Y = Math.max(TOP_BAR_HEIGHT, RIBBON_Y + 35 * RIBBON_SCALE) + 1 + 32;
 
 /**
  * The festival ribbon over the map once every level has been opened: read off the controller's
@@ -242,8 +250,9 @@ function allPlayedRibbon(): ObjectDescription {
     children: [
       obj('allPlayed', {
         picture: 'all_played',
-        x: 400,
+        x: RIBBON_X,
         y: RIBBON_Y,
+        scale: RIBBON_SCALE,
         components: [
           comp('SetInitialValues', { alpha: 0, visible: true, inputEnabled: true }),
           comp('EventOnCondition', {

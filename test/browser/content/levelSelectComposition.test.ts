@@ -141,12 +141,23 @@ function compositionFaults(scene: Scene): string[] {
     if (arrow && meets(arrow, board)) faults.push(`the sketch board meets ${name} ${at}`);
   }
   // The purse hangs below the top bar (its tape is at the bar's left end) and the ribbon that
-  // unrolls from the bar's middle once every level is played.
+  // unrolls on the bar once every level is played; the ribbon keeps clear of the tape and the gear.
+  const bar = box('panel');
+  const ribbon = box('allPlayed');
+  // The tape runs 194 of the bar's 800 design points from its left end, in the top 50 of its 74.
+  const barScale = (bar.y1 - bar.y0) / 74;
+  const tape = { x0: bar.x0, y0: bar.y0, x1: bar.x0 + 194 * barScale, y1: bar.y0 + 50 * barScale };
   for (const [name, other] of [
-    ['the top bar', box('panel')],
-    ['the festival ribbon', box('allPlayed')],
+    ['the top bar', bar],
+    ['the festival ribbon', ribbon],
   ] as const) {
     if (meets(purse, other)) faults.push(`the coin purse meets ${name} ${at}`);
+  }
+  for (const [name, other] of [
+    ["the top bar's tape", tape],
+    ['the settings gear', gear],
+  ] as const) {
+    if (meets(ribbon, other)) faults.push(`the festival ribbon meets ${name} ${at}`);
   }
   return faults;
 }

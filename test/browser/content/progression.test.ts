@@ -148,7 +148,11 @@ describe('level select', () => {
     // The button steps aside under the opening hint; OK brings it back.
     await waitFor(page, objectHolds('hintOk', 'o.input.enabled'), 'the hint');
     await pressObject(page, 'hintOk');
-    await waitFor(page, objectHolds('mg', 'o.visible && o.input.enabled && o.parent.alpha === 1'), 'the more-games button');
+    await waitFor(
+      page,
+      objectHolds('mg', 'o.visible && o.input.enabled && o.parent.alpha === 1'),
+      'the more-games button',
+    );
     await pressObject(page, 'mg');
     const calls = await openedLinks(page);
     assert.equal(calls.length, 1);
