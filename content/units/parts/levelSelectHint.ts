@@ -1,6 +1,6 @@
 import { LEVEL_SELECT_HINT_ZONE } from '../../config/captions.ts';
 import { type ComponentRecord, comp, type ObjectDescription, obj } from '../builders.ts';
-import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './captionPanel.ts';
+import { captionPanel } from './captionPanel.ts';
 
 /** The hint's OK button; pressing it takes the hint down. */
 export const HINT_BUTTON = 'hintOk';
@@ -10,6 +10,12 @@ export const HINT_SHOW_MS = 6000;
 export const HINT_UP = 'HINT_UP';
 /** Thrown once the hint has gone down, by OK or by itself. */
 export const HINT_DOWN = 'HINT_DOWN';
+/**
+ * The hint's panel takes the bottom fifth of the screen, the band the level grid leaves free, so
+ * that on a phone held upright it covers no level button of the grid's lowest row.
+ */
+const HINT_PORTION = 5;
+const HINT_TOP = 1 - 1 / HINT_PORTION;
 /** How long the controls under the hint take to step aside and to come back. */
 const STEP_ASIDE_MS = 200;
 
@@ -34,14 +40,14 @@ export function levelSelectHint(): ObjectDescription[] {
   return [
     // The corner follows the screen and scales with it; the bubble grows and shrinks the button
     // inside it, so the two never set one scale. The holder gives the button its size. The button
-    // rests on the panel's top edge: the page arrow's lane is at mid-height, and a quarter of a
-    // short landscape phone's height is barely more than the two buttons' sizes.
+    // rests on the panel's top edge, below the page arrow's lane at mid-height: on a short
+    // landscape phone the room between the two is barely more than the two buttons' sizes.
     obj('hintCorner', {
-      components: [comp('UiAnchor', { anchX: 1, anchY: CAPTION_TOP, auto: false, scale: true })],
+      components: [comp('UiAnchor', { anchX: 1, anchY: HINT_TOP, auto: false, scale: true })],
       children: [
         obj('hintOkHolder', {
           x: 736,
-          y: ABOVE_CAPTIONS - 20,
+          y: 600 * HINT_TOP - 42,
           scale: 0.7,
           children: [
             obj(HINT_BUTTON, {
@@ -52,7 +58,7 @@ export function levelSelectHint(): ObjectDescription[] {
         }),
       ],
     }),
-    captionPanel('hint pan'),
+    captionPanel('hint pan', HINT_PORTION),
     obj('levelHint', {
       components: [
         comp('Bubble', {

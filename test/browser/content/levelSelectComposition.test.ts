@@ -194,6 +194,9 @@ const UNDER_THE_HINT: [string, string[]][] = [
   ['mgCorner', ['mg']],
 ];
 
+/** The first page's level buttons, which the level select shows at the first visit. */
+const FIRST_PAGE = (LEVEL_PAGES[0] ?? []).map((level) => `lvl_${level}`);
+
 /** Whether each named object takes presses now. */
 function inputs(page: Page, names: string[]): Promise<boolean[]> {
   return page.evaluate(
@@ -229,9 +232,14 @@ test("the hint's OK keeps clear of the page arrows, and the controls under the h
     await waitFor(page, aside, `the controls under the hint to step aside ${at}`, 3000);
     const scene = await readScene(
       page,
-      ['hintOk', 'nav_left', 'nav_right', 'hint pan', ...buttons],
+      ['hintOk', 'nav_left', 'nav_right', 'hint pan', ...buttons, ...FIRST_PAGE],
       ['navRightCorner'],
     );
+    // The levels of the page in view stay wholly above the hint: it tells the child to tap one.
+    for (const level of FIRST_PAGE) {
+      if (meets(scene.boxes[level] as Box, scene.boxes['hint pan'] as Box))
+        faults.push(`the hint covers ${level} ${at}`);
+    }
     const ok = scene.boxes.hintOk as Box;
     for (const arrow of ['nav_left', 'nav_right']) {
       if (meets(ok, swept(scene.boxes[arrow] as Box, scene.scales.navRightCorner)))
