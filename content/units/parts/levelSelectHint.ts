@@ -20,9 +20,9 @@ const HINT_TOP = 1 - 1 / HINT_PORTION;
 const STEP_ASIDE_MS = 200;
 
 /**
- * The caption panel covers the bottom quarter of the screen, where the level select keeps its
- * corner controls: while the hint is up they fade away and take no presses, so a press on the
- * hint never reaches a control hidden under it; they come back when it goes down.
+ * The hint's panel covers the bottom band of the screen, where the level select keeps its corner
+ * controls: while the hint is up they fade away and take no presses, so a press on the hint never
+ * reaches a control hidden under it; they come back when it goes down.
  */
 export function stepsAsideForHint(): ComponentRecord[] {
   return [
@@ -47,6 +47,7 @@ export function levelSelectHint(): ObjectDescription[] {
       children: [
         obj('hintOkHolder', {
           x: 736,
+          // The button's centre 42 points above the panel's top line: a little more than its half size.
           y: 600 * HINT_TOP - 42,
           scale: 0.7,
           children: [
