@@ -1,11 +1,11 @@
 import { comp, dropdown, type ObjectDescription, obj, objectRef, unit } from './builders.ts';
 import { adPosition } from './parts/adLockedItem.ts';
 import { coinPurse } from './parts/coinGrant.ts';
-import { levelSelectHint } from './parts/levelSelectHint.ts';
+import { levelSelectHint, stepsAsideForHint } from './parts/levelSelectHint.ts';
 import { linkCorner, moreGamesButton } from './parts/linkButtons.ts';
 import { settingsGroup } from './parts/settings.ts';
 import { levelStars } from './parts/starRating.ts';
-import { topBar } from './parts/topBar.ts';
+import { TOP_BAR_HEIGHT, topBar } from './parts/topBar.ts';
 
 /**
  * The level select: the festival map of Velvessa with the level buttons on two pages, paged by the
@@ -168,7 +168,7 @@ function sketchBoard(): ObjectDescription {
   // The easel's paper is in the upper part of its picture: the ideas and the arrows sit on it.
   const paperY = boardY - 11;
   return obj('sketchBoard', {
-    components: [comp('UiAnchor', { anchX: 0, anchY: 1, auto: false, scale: true })],
+    components: [comp('UiAnchor', { anchX: 0, anchY: 1, auto: false, scale: true }), ...stepsAsideForHint()],
     children: [
       obj('look_prev', { picture: 'look_arrow_left', x: boardX - 96, y: paperY, components: buttonComponents() }),
       obj('look_next', { picture: 'look_arrow_right', x: boardX + 96, y: paperY, components: buttonComponents() }),
@@ -224,6 +224,22 @@ function levelController(): ObjectDescription[] {
   ];
 }
 
+/** The festival ribbon's centre, below the top edge; its picture is 70 points high. */
+const RIBBON_Y = 44;
+/**
+ * The ribbon hangs in the middle of the top bar's plain stretch, between the bar's tape (194
+ * points from the left) and the settings gear (91.5 points from the right): both scale with the
+ * screen as the ribbon does, so its design place is that middle on the 800-point design. At
+ * three quarters of its 280 points it fits the stretch of a 360-pixel phone.
+ */
+const RIBBON_X = (194 + (800 - 91.5)) / 2;
+const RIBBON_SCALE = 0.75;
+/**
+ * The coin purse's centre (its plate is 64 points high): below the top bar, whose tape it would
+ * stand over, and below the ribbon, which it meets side by side on a narrow phone.
+ */
+const PURSE_Y = Math.max(TOP_BAR_HEIGHT, RIBBON_Y + 35 * RIBBON_SCALE) + 1 + 32;
+
 /**
  * The festival ribbon over the map once every level has been opened: read off the controller's
  * newest level, so it is written before the controller and set up after it.
@@ -234,8 +250,9 @@ function allPlayedRibbon(): ObjectDescription {
     children: [
       obj('allPlayed', {
         picture: 'all_played',
-        x: 400,
-        y: 44,
+        x: RIBBON_X,
+        y: RIBBON_Y,
+        scale: RIBBON_SCALE,
         components: [
           comp('SetInitialValues', { alpha: 0, visible: true, inputEnabled: true }),
           comp('EventOnCondition', {
@@ -266,9 +283,9 @@ export const levelSelect = unit('level_select', {
   children: [
     ...levelSelectHint(),
     ...settingsGroup(),
-    coinPurse({ initialValue: 10, once: true }),
+    coinPurse({ initialValue: 10, once: true, y: PURSE_Y }),
     allPlayedRibbon(),
-    linkCorner('mgCorner', 1, 1, moreGamesButton(744, 548)),
+    linkCorner('mgCorner', 1, 1, moreGamesButton(744, 548), stepsAsideForHint()),
     ...pageArrows(),
     ...levelController(),
     levelPages(),

@@ -6,8 +6,13 @@ import { ABOVE_CAPTIONS, CAPTION_TOP, captionPanel } from './parts/captionPanel.
 import { settingsGroup } from './parts/settings.ts';
 import { topBar } from './parts/topBar.ts';
 
-/** A story character's rows on the screen, in percent: from below the top edge to above the caption panel. */
-const CAST_ROWS = { topLimit: 4.33, botLimit: 72 };
+/**
+ * A story character's rows on the screen, in percent: from below the top bar to above the caption
+ * panel. The bar is 57 drawn points high at the contain scale, never under 0.7: on a landscape
+ * phone 390 pixels high that is a tenth of the height, and the characters' hair, 24 of their 420
+ * points below their pictures' tops, must start below it.
+ */
+const CAST_ROWS = { topLimit: 8, botLimit: 72 };
 
 /** A character fitted, centred, into her part of the screen (whose columns are in percent of its width). */
 function storyCharacter(

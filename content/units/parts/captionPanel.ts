@@ -11,16 +11,17 @@ export const ABOVE_CAPTIONS = 600 * CAPTION_TOP - 22;
 
 /**
  * The caption panel of a unit: a white, rounded box along the bottom edge in which lines show in
- * the player's language, alternating blue and plum from one caption to the next.
+ * the player's language, alternating blue and plum from one caption to the next. `portion` is the
+ * share of the screen's height it takes, as 1 / portion: a quarter unless a screen needs the room.
  */
-export function captionPanel(name = 'language pan'): ObjectDescription {
+export function captionPanel(name = 'language pan', portion = 4): ObjectDescription {
   return obj(name, {
     components: [
       comp('LanguagePanel', {
         backgroundColor: '#ffffff',
         fontColor: '#3134CB,#6b2d5c',
         freeSpace: false,
-        portionOfStage: 4,
+        portionOfStage: portion,
         rectaglePadding: 10,
         radius: 30,
         alpha: 0.85,

@@ -21,6 +21,8 @@ export interface CoinPurseOptions {
   initialValue?: number | string;
   /** Grant only at the unit's first start in the run. */
   once?: boolean;
+  /** The purse's height in design points; a screen with the top bar sets it below the bar. */
+  y?: number;
 }
 
 /** The purse in the top left corner: the coin plate, its number, and the grant of this unit. */
@@ -31,7 +33,7 @@ export function coinPurse(options: CoinPurseOptions = {}): ObjectDescription {
       obj('coinPurse', {
         picture: 'coin_counter',
         x: 100,
-        y: 44,
+        y: options.y ?? 44,
         components: [
           comp('DisplayCoinsComponents', {
             initialValue: options.initialValue ?? '~',

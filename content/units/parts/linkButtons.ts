@@ -1,4 +1,4 @@
-import { comp, type ObjectDescription, obj } from '../builders.ts';
+import { type ComponentRecord, comp, type ObjectDescription, obj } from '../builders.ts';
 
 /**
  * Outgoing-link buttons. Each names a zone; the publisher's zone entries show, hide, link and
@@ -36,10 +36,16 @@ export function musicCreditButton(x: number, y: number): ObjectDescription {
   return linkButton('music_1', 'music_credit', 'music_1', false, x, y);
 }
 
-/** A corner group that keeps a link button at the screen's edge. */
-export function linkCorner(name: string, anchX: number, anchY: number, button: ObjectDescription): ObjectDescription {
+/** A corner group that keeps a link button at the screen's edge; `extra` are more behaviours of the group. */
+export function linkCorner(
+  name: string,
+  anchX: number,
+  anchY: number,
+  button: ObjectDescription,
+  extra: ComponentRecord[] = [],
+): ObjectDescription {
   return obj(name, {
-    components: [comp('UiAnchor', { anchX, anchY, auto: false, scale: true })],
+    components: [comp('UiAnchor', { anchX, anchY, auto: false, scale: true }), ...extra],
     children: [button],
   });
 }

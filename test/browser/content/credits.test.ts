@@ -7,6 +7,7 @@ import { ENGLISH_STORY } from '../../../content/config/captions.ts';
 import { CONFIGURATION } from '../../../content/config/configuration.ts';
 import { FIXTURES, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
 import { viewObject } from '../../support/pageObjects.ts';
 import { caption, objectIs, pressObject } from '../../support/storyProbe.ts';
 
@@ -46,6 +47,35 @@ async function closeCredits(page: Page): Promise<void> {
   await pressObject(page, 'holder x', true);
   await waitFor(page, objectIs(PANEL, 'o.alpha === 0', true), 'the credits to close', 3000);
 }
+
+/** A box on the canvas: left, top, right, bottom. */
+type Edges = [number, number, number, number];
+
+/** Canvas boxes of named objects, of the transition layer when the flag says so. */
+function edgesOf(page: Page, names: [string, boolean][]): Promise<Record<string, Edges>> {
+  return page.evaluate((wanted) => {
+    const view = window as unknown as {
+      Scene: { GameObject: Record<'getObject' | 'getTransitionObject', (n: string) => Phaser.Sprite> };
+    };
+    const boxes: Record<string, [number, number, number, number]> = {};
+    for (const [name, transition] of wanted) {
+      const object = view.Scene.GameObject[transition ? 'getTransitionObject' : 'getObject'](name);
+      const b = object.getBounds();
+      boxes[name] = [b.x, b.y, b.x + b.width, b.y + b.height];
+    }
+    return boxes;
+  }, names);
+}
+
+function meet(a: Edges, b: Edges): boolean {
+  return a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+}
+
+/** The settings buttons of the title screen, every one shown while the row is open. */
+const SETTINGS_BUTTONS = ['buton settings', 'music_button', 'sounds_button', 'info'];
+/** The cream card inside the 560 × 440 board's velvet frame, in the board's own points. */
+const CARD = { inset: 26, width: 560, height: 440 };
+const LINKS = ['creditsMusicLink', 'creditsSocialLink'];
 
 let harness: Harness;
 
@@ -98,6 +128,64 @@ describe('the credits', () => {
     await page.waitForTimeout(100);
     await waitFor(page, objectIs('arrowStory', 'o.visible'), 'the second step', 5000);
     assert.equal((await caption(page)).text, ENGLISH_STORY.text2);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('the open board stays clear of the settings row, inside the screen, with its headings clear of the links, at every size', async () => {
+    const game = await harness.open('/dev.html');
+    const { page } = game;
+    await waitForUnit(page, 'title_screen', 20000);
+    const faults: string[] = [];
+    const throwEvent = (name: string) =>
+      page.evaluate(
+        (event) =>
+          (
+            window as unknown as { Managers: { EventManager: { throwEvent(n: string): void } } }
+          ).Managers.EventManager.throwEvent(event),
+        name,
+      );
+    for (const [width, height] of SCREEN_SIZES) {
+      const at = `at ${width} × ${height}`;
+      await resizeAndSettle(page, width, height);
+      // The credits' event opens a closed settings row as well: every settings button shows behind the board.
+      await throwEvent('SHOW_CREDITS');
+      await waitFor(page, objectIs('holder x', 'o.alpha === 1 && o.input?.enabled', true), `the credits ${at}`, 3000);
+      await waitFor(page, objectIs('meniu settings', 'o.scale.x === 1'), `the settings row ${at}`, 3000);
+      const boxes = await edgesOf(page, [
+        ['Credits ras', true],
+        ['creditsBoard', true],
+        ['creditsHeading', true],
+        ['musicHeading', true],
+        ...LINKS.map((name): [string, boolean] => [name, true]),
+        ...SETTINGS_BUTTONS.map((name): [string, boolean] => [name, false]),
+      ]);
+      const panel = boxes['Credits ras'] as Edges;
+      for (const button of SETTINGS_BUTTONS) {
+        if (meet(panel, boxes[button] as Edges)) faults.push(`the board meets ${button} ${at}`);
+      }
+      if (panel[0] < 0 || panel[1] < 0 || panel[2] > width || panel[3] > height)
+        faults.push(`the board leaves the screen ${at}`);
+      const [left, top, right, bottom] = boxes.creditsBoard as Edges;
+      const inset = ((right - left) / CARD.width) * CARD.inset;
+      const card: Edges = [left + inset, top + inset, right - inset, bottom - inset];
+      for (const name of ['creditsHeading', 'musicHeading', ...LINKS]) {
+        const box = boxes[name] as Edges;
+        if (box[0] < card[0] || box[1] < card[1] || box[2] > card[2] || box[3] > card[3])
+          faults.push(`${name} leaves the board's card ${at}`);
+      }
+      // A clear gap of at least a fifth of a link's height between the music heading and the links.
+      const heading = boxes.musicHeading as Edges;
+      for (const link of LINKS) {
+        const box = boxes[link] as Edges;
+        if (box[1] - heading[3] < (box[3] - box[1]) / 5) faults.push(`the music heading crowds ${link} ${at}`);
+      }
+      await pressObject(page, 'holder x', true);
+      await waitFor(page, objectIs(PANEL, 'o.alpha === 0', true), `the credits to close ${at}`, 3000);
+      await pressObject(page, 'buton settings');
+      await waitFor(page, objectIs('meniu settings', 'o.scale.x === 0'), `the settings row to close ${at}`, 3000);
+    }
+    assert.deepEqual(faults, []);
     assert.deepEqual(game.errors, []);
     await game.close();
   });

@@ -368,6 +368,10 @@ describe('level select', () => {
   test('the sketch board starts blank, and its arrows cross-fade through the dress ideas both ways round', async () => {
     const game = await openLevelSelect();
     const { page } = game;
+    // The board steps aside under the opening hint; OK brings it back.
+    await waitFor(page, 'window.Scene.GameObject.getObject("hintOk").input?.enabled === true', 'the hint');
+    await clickObject(page, 'hintOk');
+    await waitFor(page, 'window.Scene.GameObject.getObject("look_next").input?.enabled === true', 'the board back');
     const alphas = () =>
       page.evaluate(() =>
         ['look_1', 'look_2', 'look_3'].map(

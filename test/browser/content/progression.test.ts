@@ -145,7 +145,14 @@ describe('level select', () => {
     const game = await openGame();
     const { page } = game;
     await switchTo(page, 'level_select', false, 20000);
-    await waitFor(page, objectHolds('mg', 'o.visible && o.input.enabled'), 'the more-games button');
+    // The button steps aside under the opening hint; OK brings it back.
+    await waitFor(page, objectHolds('hintOk', 'o.input.enabled'), 'the hint');
+    await pressObject(page, 'hintOk');
+    await waitFor(
+      page,
+      objectHolds('mg', 'o.visible && o.input.enabled && o.parent.alpha === 1'),
+      'the more-games button',
+    );
     await pressObject(page, 'mg');
     const calls = await openedLinks(page);
     assert.equal(calls.length, 1);

@@ -119,12 +119,12 @@ test('the title keeps to its band at the top of the screen, also when the screen
   await game.close();
 });
 
-// Each 260 × 420 character in her column (8 % to 49 % and 51 % to 92 % of the width) between 4.33 %
+// Each 260 × 420 character in her column (8 % to 49 % and 51 % to 92 % of the width) between 8 %
 // and 72 % of the height, centred there and as large as the smaller of the two allows.
 const CAST_BOXES: [number, number, Box, Box][] = [
-  [800, 600, [102.3, 26, 251.3, 406], [446.3, 26, 251.3, 406]],
-  [1280, 720, [214, 31.2, 301.6, 487.2], [764.4, 31.2, 301.6, 487.2]],
-  [390, 844, [31.2, 193, 159.9, 258.3], [198.9, 193, 159.9, 258.3]],
+  [800, 600, [109.1, 48, 237.7, 384], [453.1, 48, 237.7, 384]],
+  [1280, 720, [222.2, 57.6, 285.3, 460.8], [772.6, 57.6, 285.3, 460.8]],
+  [390, 844, [31.2, 208.4, 159.9, 258.3], [198.9, 208.4, 159.9, 258.3]],
 ];
 
 test("the story's characters stand side by side above the caption panel at every size", async () => {

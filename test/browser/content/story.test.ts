@@ -9,7 +9,9 @@ import {
   type StoryCaptions,
 } from '../../../content/config/captions.ts';
 import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
-import { waitForUnit } from '../../support/gameProbe.ts';
+import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { resizeAndSettle, SCREEN_SIZES } from '../../support/layoutProbe.ts';
+import { canvasBoxes } from '../../support/screenBounds.ts';
 import { caption, objectIs, pressObject } from '../../support/storyProbe.ts';
 
 const LANGUAGES: [string, StoryCaptions][] = [
@@ -26,7 +28,38 @@ before(async () => {
 
 after(() => harness.close());
 
+/** Where each 420-point character's drawing starts below her picture's top: Tamsel's hair, Mira's buns. */
+const HAIR_TOP: [string, number][] = [
+  ['char_0', 24],
+  ['char_1', 34],
+];
+/** The top bar's ribbon and hem are drawn in the upper 57 of its picture's 74 points. */
+const BAR_DRAWN = 57 / 74;
+
 describe('the story', () => {
+  test("the characters' hair starts below the top bar at every screen size", async () => {
+    const game = await harness.open('/dev.html');
+    const { page } = game;
+    await waitForUnit(page, 'title_screen', 20000);
+    await switchTo(page, 'story_1', false, 20000);
+    const faults: string[] = [];
+    for (const [width, height] of SCREEN_SIZES) {
+      await resizeAndSettle(page, width, height);
+      const boxes = await canvasBoxes(page, ['panel', ...HAIR_TOP.map(([name]) => name)]);
+      const bar = boxes.panel;
+      const barBottom = bar.y + bar.height * BAR_DRAWN;
+      for (const [name, hair] of HAIR_TOP) {
+        const box = boxes[name];
+        const top = box.y + (box.height * hair) / 420;
+        if (top < barBottom)
+          faults.push(`${name}'s hair is under the bar by ${(barBottom - top).toFixed(1)} px at ${width} × ${height}`);
+      }
+    }
+    assert.deepEqual(faults, []);
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
   for (const [language, captions] of LANGUAGES) {
     test(`plays from PLAY through every step to the level select in ${language}`, async () => {
       const game = await harness.open(`/dev.html?lang=${language}`);
