@@ -73,8 +73,13 @@ test('the title keeps to its band at the top of the screen, also when the screen
   const game = await harness.open('/dev.html');
   const { page } = game;
   await waitForUnit(page, 'title_screen');
-  await watchLanding(page);
-  await waitFor(page, 'window.titleLanded', 'the title to land');
+  // The entrance may end before a listener could be added: its clock standing at its end tells.
+  await waitFor(
+    page,
+    `(() => { const clock = window.Scene.GameObject.getObject('titleFit').getComponent(window.Components.AnimationScheduler);
+      return clock._totalDuration > 0 && clock._totalTime === clock._totalDuration; })()`,
+    'the title to land',
+  );
   const wrong: string[] = [];
   for (const [width, height, expected] of TITLE_BOXES) {
     await resizeAndSettle(page, width, height);
@@ -93,6 +98,7 @@ test('the title keeps to its band at the top of the screen, also when the screen
   // The entrance again, from 800 × 600, with the screen turned to 1280 × 720 while the word is high up:
   // it falls at its final size and lands in its place.
   await resizeAndSettle(page, 800, 600);
+  await watchLanding(page);
   await page.evaluate(() => {
     const view = window as unknown as {
       titleLanded: boolean;
