@@ -8,6 +8,7 @@ import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { writeContentSite } from '../../support/contentSite.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
+import { waitForTitleLanded } from '../../support/titleProbe.ts';
 
 let harness: Harness;
 
@@ -73,13 +74,8 @@ test('the title keeps to its band at the top of the screen, also when the screen
   const game = await harness.open('/dev.html');
   const { page } = game;
   await waitForUnit(page, 'title_screen');
-  // The entrance may end before a listener could be added: its clock standing at its end tells.
-  await waitFor(
-    page,
-    `(() => { const clock = window.Scene.GameObject.getObject('titleFit').getComponent(window.Components.AnimationScheduler);
-      return clock._totalDuration > 0 && clock._totalTime === clock._totalDuration; })()`,
-    'the title to land',
-  );
+  // The entrance may end before a listener could be added: its timeline standing at its end tells.
+  await waitForTitleLanded(page);
   const wrong: string[] = [];
   for (const [width, height, expected] of TITLE_BOXES) {
     await resizeAndSettle(page, width, height);
