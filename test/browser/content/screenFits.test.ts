@@ -95,14 +95,33 @@ test('the title keeps to its band at the top of the screen, also when the screen
   // it falls at its final size and lands in its place.
   await resizeAndSettle(page, 800, 600);
   await watchLanding(page);
-  await page.evaluate(() => {
-    const view = window as unknown as {
-      titleLanded: boolean;
-      Managers: { EventManager: { throwEvent(t: string): void } };
-    };
-    view.titleLanded = false;
-    view.Managers.EventManager.throwEvent('TRANSITION_DONE');
-  });
+  // The entrance's clocks are held at a pose high up while the screen changes, however long that takes.
+  const holdEntrance = (held: boolean) =>
+    page.evaluate((hold) => {
+      type Clock = { _paused: boolean; _totalTime: number; updateAnims(frame: number): void };
+      const view = window as unknown as {
+        titleLanded: boolean;
+        Managers: { EventManager: { throwEvent(t: string): void } };
+        Components: { AnimationScheduler: unknown };
+        Scene: { GameObject: { getObject(n: string): { getComponent(c: unknown): Clock } } };
+      };
+      const clocks = ['titleLogo', 'titleFit'].map((name) =>
+        view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler),
+      );
+      if (!hold) {
+        for (const clock of clocks) clock._paused = false;
+        return;
+      }
+      view.titleLanded = false;
+      view.Managers.EventManager.throwEvent('TRANSITION_DONE');
+      // Ten animation frames in: the word has dropped only a little of its way.
+      for (const clock of clocks) {
+        clock._totalTime = 10 / 60;
+        clock.updateAnims(10);
+        clock._paused = true;
+      }
+    }, held);
+  await holdEntrance(true);
   await resizeAndSettle(page, 1280, 720);
   const falling = await titleBox(page);
   const [, , fallWidth, fallHeight] = TITLE_BOXES[1][2];
@@ -112,6 +131,7 @@ test('the title keeps to its band at the top of the screen, also when the screen
   );
   if (Math.abs(falling[2] - fallWidth) > 1 || Math.abs(falling[3] - fallHeight) > 1)
     wrong.push(`falling at ${falling.join(', ')}`);
+  await holdEntrance(false);
   await waitFor(page, 'window.titleLanded', 'the title to land again');
   const landed = await titleBox(page);
   if (!near(landed, TITLE_BOXES[1][2])) wrong.push(`landed after a change mid-fall: ${landed.join(', ')}`);
