@@ -213,6 +213,9 @@ export class Panel extends Scene.Component {
     this.fixePosition();
     this.handleArrows();
     this.handleToggleButton();
+    // Pointer input between frames hits the world transforms of the last frame drawn: a button just
+    // shown or moved would answer where it stood before (a never drawn one at the canvas corner).
+    Core.game.stage.updateTransform();
   };
 
   resizePanel(): void {

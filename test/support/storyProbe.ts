@@ -82,3 +82,8 @@ export function objectIs(name: string, condition: string, transitionLayer = fals
 export async function waitForCaption(page: Page, panel = 'language pan', timeout = 5000): Promise<void> {
   await waitFor(page, objectIs(panel, 'o.alpha === 1'), `the caption on ${panel} to show`, timeout);
 }
+
+/** An in-page predicate: the caption panel stands at full opacity, with none of its fades under way. */
+export function captionSettled(panel = 'language pan'): string {
+  return objectIs(panel, 'o.alpha === 1 && !window.Components.Tweens.activeTweens.has(o)');
+}

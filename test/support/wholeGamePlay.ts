@@ -325,7 +325,8 @@ export function wholeGameTest(play: Play): void {
   after(() => harness.close());
   test(
     `the whole game played from the title to the end screen and back to the levels ${play.name}`,
-    { timeout: 110000 },
+    // Some 70 s on an idle machine; a loaded one takes half as long again and more.
+    { timeout: 240000 },
     (t) => playWholeGame(t, harness, play),
   );
 }

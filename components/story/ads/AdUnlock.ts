@@ -49,6 +49,9 @@ export class AdUnlock extends Scene.Component {
       this.locked.addButtonPressedCallback(this.onWatchAd);
     }
     this.events.addEventListener(CATEGORY_BUTTONS_PLACED, this.onButtonsPlaced);
+    // The panel may have placed its buttons before this lock listened: the lock would stand (and
+    // take presses) at its own spot until the panel's second notice.
+    this.onButtonsPlaced();
   }
 
   checkGlobalDisable(): void {

@@ -24,13 +24,41 @@ after(() => harness.close());
 /** How many ad positions the run had asked for before the test left the title, per page. */
 const titleAdRequests = new WeakMap<Page, number>();
 
-async function openAt(unit: string): Promise<GamePage> {
+async function openAt(unit: string, beforeSwitch?: (page: Page) => Promise<void>): Promise<GamePage> {
   const game = await harness.open('/dev.html', { width: 800, height: 600 });
   await waitForUnit(game.page, 'title_screen');
   await recordRequests(game.page);
   titleAdRequests.set(game.page, (await adRequests(game.page)).length);
+  await beforeSwitch?.(game.page);
   await switchTo(game.page, unit, false);
   return game;
+}
+
+/** From now on, notes where the named objects stand on the first frame drawn with the unit shown. */
+async function noteFirstFrame(page: Page, unit: string, names: string[]): Promise<void> {
+  await page.evaluate(
+    ([unitName, objectNames]) => {
+      const view = window as unknown as {
+        Scene: { Unit: { activeUnit?: { name: string } }; GameObject: { getObject(n: string): Phaser.Sprite } };
+        Managers: { SceneManager: { instance: { switching: boolean } } };
+        __firstFrame?: Record<string, { x: number; y: number }>;
+      };
+      const look = () => {
+        if (view.Scene.Unit.activeUnit?.name !== unitName || view.Managers.SceneManager.instance.switching) {
+          requestAnimationFrame(look);
+          return;
+        }
+        view.__firstFrame = Object.fromEntries(
+          (objectNames as string[]).map((name) => {
+            const object = view.Scene.GameObject.getObject(name);
+            return [name, { x: object.x, y: object.y }];
+          }),
+        );
+      };
+      requestAnimationFrame(look);
+    },
+    [unit, names] as const,
+  );
 }
 
 /** The ad positions asked for since the test switched to its unit (the title asks its own first). */
@@ -120,9 +148,13 @@ describe('unit_1: the stars and the ad lock', () => {
   });
 
   test('the dresses wait behind the lock; its press asks for the rewarded ad and opens them', async () => {
-    const game = await openAt('unit_1');
+    const game = await openAt('unit_1', (page) => noteFirstFrame(page, 'unit_1', ['cat_4', 'adlock1']));
     const { page } = game;
-    await frames(page, 15);
+    await waitFor(page, 'window.__firstFrame !== undefined', 'the first frame of unit_1');
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstFrame: Record<string, { x: number; y: number }> }).__firstFrame,
+    );
+    assert.deepEqual(first.adlock1, first.cat_4, 'from its first frame the lock stands on the dress button');
     const category = await viewObject(page, 'cat_4');
     const lock = await viewObject(page, 'adlock1');
     assert.equal(category.alpha, 0, 'the dress button is faded out');

@@ -8,6 +8,7 @@ import { type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { writeContentSite } from '../../support/contentSite.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
+import { waitForTitleLanded } from '../../support/titleProbe.ts';
 
 let harness: Harness;
 
@@ -73,8 +74,8 @@ test('the title keeps to its band at the top of the screen, also when the screen
   const game = await harness.open('/dev.html');
   const { page } = game;
   await waitForUnit(page, 'title_screen');
-  await watchLanding(page);
-  await waitFor(page, 'window.titleLanded', 'the title to land');
+  // The entrance may end before a listener could be added: its timeline standing at its end tells.
+  await waitForTitleLanded(page);
   const wrong: string[] = [];
   for (const [width, height, expected] of TITLE_BOXES) {
     await resizeAndSettle(page, width, height);
@@ -93,14 +94,34 @@ test('the title keeps to its band at the top of the screen, also when the screen
   // The entrance again, from 800 × 600, with the screen turned to 1280 × 720 while the word is high up:
   // it falls at its final size and lands in its place.
   await resizeAndSettle(page, 800, 600);
-  await page.evaluate(() => {
-    const view = window as unknown as {
-      titleLanded: boolean;
-      Managers: { EventManager: { throwEvent(t: string): void } };
-    };
-    view.titleLanded = false;
-    view.Managers.EventManager.throwEvent('TRANSITION_DONE');
-  });
+  await watchLanding(page);
+  // The entrance's clocks are held at a pose high up while the screen changes, however long that takes.
+  const holdEntrance = (held: boolean) =>
+    page.evaluate((hold) => {
+      type Clock = { _paused: boolean; _totalTime: number; updateAnims(frame: number): void };
+      const view = window as unknown as {
+        titleLanded: boolean;
+        Managers: { EventManager: { throwEvent(t: string): void } };
+        Components: { AnimationScheduler: unknown };
+        Scene: { GameObject: { getObject(n: string): { getComponent(c: unknown): Clock } } };
+      };
+      const clocks = ['titleLogo', 'titleFit'].map((name) =>
+        view.Scene.GameObject.getObject(name).getComponent(view.Components.AnimationScheduler),
+      );
+      if (!hold) {
+        for (const clock of clocks) clock._paused = false;
+        return;
+      }
+      view.titleLanded = false;
+      view.Managers.EventManager.throwEvent('TRANSITION_DONE');
+      // Ten animation frames in: the word has dropped only a little of its way.
+      for (const clock of clocks) {
+        clock._totalTime = 10 / 60;
+        clock.updateAnims(10);
+        clock._paused = true;
+      }
+    }, held);
+  await holdEntrance(true);
   await resizeAndSettle(page, 1280, 720);
   const falling = await titleBox(page);
   const [, , fallWidth, fallHeight] = TITLE_BOXES[1][2];
@@ -110,6 +131,7 @@ test('the title keeps to its band at the top of the screen, also when the screen
   );
   if (Math.abs(falling[2] - fallWidth) > 1 || Math.abs(falling[3] - fallHeight) > 1)
     wrong.push(`falling at ${falling.join(', ')}`);
+  await holdEntrance(false);
   await waitFor(page, 'window.titleLanded', 'the title to land again');
   const landed = await titleBox(page);
   if (!near(landed, TITLE_BOXES[1][2])) wrong.push(`landed after a change mid-fall: ${landed.join(', ')}`);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -7,6 +7,7 @@ import { CONFIGURATION } from '../../../content/config/configuration.ts';
 import { rebrandConfiguration } from '../../fixtures/config/variants.ts';
 import { FIXTURES, type Harness, startHarness } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
+import { waitForTitleLanded } from '../../support/titleProbe.ts';
 
 let harness: Harness;
 
@@ -21,6 +22,8 @@ before(async () => {
   harness = await startHarness();
   const missing = structuredClone(CONFIGURATION);
   delete (missing.publishers[0] as { rebrand?: string }).rebrand;
+  // No fixture site may have been written yet on a fresh work tree.
+  await mkdir(FIXTURES, { recursive: true });
   await writeFile(join(FIXTURES, FLAGS.on), JSON.stringify(rebrandConfiguration()));
   await writeFile(join(FIXTURES, FLAGS.off), JSON.stringify(CONFIGURATION));
   await writeFile(join(FIXTURES, FLAGS.missing), JSON.stringify(missing));
@@ -55,7 +58,7 @@ describe('title variants', () => {
     test(`the title screen in ${language} with the rebrand flag ${flag} shows its language's title`, async () => {
       const game = await harness.open(`/dev.html?lang=${language}&config=/fx/${FLAGS[flag]}`);
       await waitForUnit(game.page, 'title_screen', 20000);
-      await game.page.waitForTimeout(1500);
+      await waitForTitleLanded(game.page);
       assert.deepEqual(await shown(game.page, ['Russian title', 'title']), expected);
       assert.deepEqual(game.errors, []);
       await game.close();

@@ -234,12 +234,13 @@ test('the outside player: an ad asked before it is ready waits for it, plays, an
     await new Promise<void>((resolve, reject) => {
       const started = Date.now();
       const poll = setInterval(() => {
-        if (view.ZR_api.ads.timeToWait === 30) {
+        // The player's event script loads beside the ad call: the phase may end before it has run.
+        if (view.ZR_api.ads.timeToWait === 30 && typeof view.playerEvent === 'function') {
           clearInterval(poll);
           resolve();
         } else if (Date.now() - started > 5000) {
           clearInterval(poll);
-          reject(new Error('the player ad never ended'));
+          reject(new Error('the player ad never ended, or its event script never ran'));
         }
       }, 20);
     });

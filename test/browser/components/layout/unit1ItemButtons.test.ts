@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, type GamePage, type Harness, startHarness } from '../../../support/browser.ts';
+import { frames, type GamePage, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
+import { pressObject } from '../../../support/dressupProbe.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../../../support/layoutProbe.ts';
 import { throwInPage } from '../../../support/pageObjects.ts';
@@ -86,6 +87,64 @@ describe('unit_1: item buttons under the mouse', () => {
     await page.mouse.move(5, 5);
     await frames(page, 2);
     assert.deepEqual((await shownItems(page))[0].scale, before[0].scale, 'back at 800 × 600: the scale of before');
+    assert.deepEqual(game.errors, []);
+    await game.close();
+  });
+
+  test('a mouse move before the next frame hovers the button drawn under it, not one a category choice just moved away', async () => {
+    const game = await openUnit1(800, 600);
+    const { page } = game;
+    // The accessories' second page drawn: its first button stands where the first page will show another.
+    await throwInPage(page, 'CATEGORY_SELECTED', [['category', '6']]);
+    await frames(page, 2);
+    await pressObject(page, 'arrow_2');
+    await page.mouse.move(5, 5);
+    await waitFor(
+      page,
+      `(() => { const panel = window.Scene.GameObject.getObject('itemPanel').getComponent(window.Components.Panel);
+        return panel.currentPage === 1 && [...panel._tweens].every((tween) => !tween.isRunning); })()`,
+      'the second page to slide in',
+    );
+    await frames(page, 2);
+    const hovered = await page.evaluate(() => {
+      const view = window as unknown as {
+        Core: { game: Phaser.Game };
+        Managers: { EventManager: { throwEvent(type: string, data?: unknown): void } };
+        Util: { createEventData(entries: [string, unknown][]): unknown };
+        Scene: { GameObject: { getObjectsByTag(t: string, s: boolean): Phaser.Sprite[] } };
+      };
+      const buttons = view.Scene.GameObject.getObjectsByTag('btn', true);
+      const onCanvas = (box: PIXI.Rectangle) =>
+        box.x >= 0 && box.y >= 0 && box.right <= view.Core.game.width && box.bottom <= view.Core.game.height;
+      const shown = buttons.filter((button) => button.visible && onCanvas(button.getBounds()));
+      const spot = shown[0].getBounds();
+      const x = spot.centerX;
+      const y = spot.centerY;
+      const grown: string[] = [];
+      for (const button of buttons) button.events.onInputOver.add(() => grown.push(button.name));
+      // One task: no frame can come between the choice (the first page again) and the move.
+      const choose = (category: string) =>
+        view.Managers.EventManager.throwEvent('CATEGORY_SELECTED', view.Util.createEventData([['category', category]]));
+      choose('1');
+      choose('6');
+      const canvas = view.Core.game.canvas.getBoundingClientRect();
+      view.Core.game.canvas.dispatchEvent(
+        new PointerEvent('pointermove', {
+          pointerId: 1,
+          pointerType: 'mouse',
+          isPrimary: true,
+          clientX: canvas.left + x,
+          clientY: canvas.top + y,
+          bubbles: true,
+        }),
+      );
+      view.Core.game.stage.updateTransform();
+      const drawnThere = buttons.filter((button) => button.visible && button.getBounds().contains(x, y));
+      return { moved: shown[0].name, grown, drawnThere: drawnThere.map((button) => button.name) };
+    });
+    assert.equal(hovered.drawnThere.length, 1, `one button is drawn at the spot of ${hovered.moved}`);
+    assert.notEqual(hovered.drawnThere[0], hovered.moved, 'the first page shows another button there');
+    assert.deepEqual(hovered.grown, hovered.drawnThere, 'the button drawn under the pointer takes the hover');
     assert.deepEqual(game.errors, []);
     await game.close();
   });

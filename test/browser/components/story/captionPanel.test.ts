@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CONFIGURATION } from '../../../../content/config/configuration.ts';
 import { HEBREW_STORY, rightToLeftConfiguration } from '../../../fixtures/config/variants.ts';
-import { FIXTURES, type Harness, startHarness } from '../../../support/browser.ts';
+import { FIXTURES, type Harness, startHarness, waitFor } from '../../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../../support/gameProbe.ts';
 import { resizeAndSettle, SCREEN_SIZES } from '../../../support/layoutProbe.ts';
+import { advance, pauseClock } from '../../../support/pageClock.ts';
 import { throwInPage } from '../../../support/pageObjects.ts';
-import { caption, waitForCaption } from '../../../support/storyProbe.ts';
+import { caption, captionSettled, waitForCaption } from '../../../support/storyProbe.ts';
 
 const SHOW_PANEL = 'LanguagePanel.SHOW_PANEL';
 const TEXT_KEY = 'zone';
@@ -30,13 +31,15 @@ const RTL_CONFIG = 'story-rtl.json';
 
 before(async () => {
   harness = await startHarness();
+  // No fixture site may have been written yet on a fresh work tree.
+  await mkdir(FIXTURES, { recursive: true });
   await writeFile(join(FIXTURES, RTL_CONFIG), JSON.stringify(rightToLeftConfiguration()));
 });
 
 after(() => harness.close());
 
-async function openStory(query: string, width = 800, height = 600): Promise<Page> {
-  const game = await harness.open(`/dev.html?${query}`, { width, height });
+async function openStory(query: string, width = 800, height = 600, clock = false): Promise<Page> {
+  const game = await harness.open(`/dev.html?${query}`, { width, height, clock });
   await waitForUnit(game.page, 'title_screen', 20000);
   await switchTo(game.page, 'story_1', false, 20000);
   await waitForCaption(game.page);
@@ -60,7 +63,7 @@ describe('the caption panel', () => {
     for (const [width, height] of SCREEN_SIZES) {
       await resizeAndSettle(page, width, height);
       await throwInPage(page, SHOW_PANEL, [[TEXT_KEY, longest.zone]]);
-      await page.waitForTimeout(500);
+      await waitFor(page, captionSettled(), `the caption to show at ${width} × ${height}`);
       const shown = await caption(page);
       const size = `${width} × ${height}`;
       assert.equal(shown.text, longest.text, size);
@@ -81,31 +84,33 @@ describe('the caption panel', () => {
   test('a short caption after a long one grows back to a larger size', async () => {
     const page = await openStory('lang=English');
     await throwInPage(page, SHOW_PANEL, [[TEXT_KEY, 'text4']]);
-    await page.waitForTimeout(500);
+    await waitFor(page, captionSettled(), 'the long caption to show');
     const long = await caption(page);
     await throwInPage(page, SHOW_PANEL, [[TEXT_KEY, 'text3']]);
-    await page.waitForTimeout(500);
+    await waitFor(page, captionSettled(), 'the short caption to show');
     const short = await caption(page);
     assert.ok(short.fontSize > long.fontSize, `${short.fontSize} after ${long.fontSize}`);
     await closeAll();
   });
 
   test('a caption swaps out of sight: it fades out, changes, and fades back in', async () => {
-    const page = await openStory('lang=English');
+    // The page's clock, paused, runs only as far as the test moves it: each look falls in its phase.
+    const page = await openStory('lang=English', 800, 600, true);
+    await pauseClock(page);
     const before = await caption(page);
     await throwInPage(page, SHOW_PANEL, [[TEXT_KEY, 'text5']]);
-    await page.waitForTimeout(120);
+    await advance(page, 120);
     const fading = await caption(page);
-    assert.ok(fading.alpha < 1, `fading out: ${fading.alpha}`);
+    assert.ok(fading.alpha > 0 && fading.alpha < 1, `fading out: ${fading.alpha}`);
     assert.equal(fading.text, before.text, 'the old line while fading out');
-    await page.waitForTimeout(450);
+    await advance(page, 450);
     const after = await caption(page);
     assert.deepEqual([after.alpha, after.text.startsWith('“I’ll pick')], [1, true]);
     await throwInPage(page, 'LanguagePanel.HIDE_PANEL');
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     assert.equal((await caption(page)).alpha, 0, 'hidden');
     await throwInPage(page, SHOW_PANEL);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     assert.equal((await caption(page)).alpha, 0, 'a show without data does nothing');
     await closeAll();
   });

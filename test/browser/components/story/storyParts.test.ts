@@ -167,14 +167,8 @@ describe('the level select hint', () => {
     const shown = await caption(page, 'hint pan');
     assert.deepEqual([shown.text, shown.alpha], [ENGLISH_SCREENS.text8, 1]);
     await pressObject(page, HINT_BUTTON);
-    await page.waitForTimeout(400);
-    const down = await caption(page, 'hint pan');
-    assert.equal(down.alpha, 0, 'the line is down');
-    assert.equal(
-      await page.evaluate(objectIs(HINT_BUTTON, 'o.scale.x === 0 && !o.input.enabled')),
-      true,
-      'OK shrank away',
-    );
+    await waitFor(page, objectIs('hint pan', 'o.alpha === 0'), 'the line to go down', 3000);
+    await waitFor(page, objectIs(HINT_BUTTON, 'o.scale.x === 0 && !o.input.enabled'), 'OK to shrink away', 1000);
     assert.deepEqual(game.errors, []);
     await game.close();
   });
