@@ -19,6 +19,12 @@ import { callPageFunction, pageValue } from './page.ts';
 
 /** Faces drawn by the game's texts; they are loaded before the first unit is built. */
 const FONT_FACES = ['600 32px Fredoka', '400 20px Nunito', '700 20px Nunito'];
+/**
+ * A letter of each subset the fonts are split into (Latin, Latin Extended, Cyrillic): the browser
+ * loads only the subsets the given text needs, and a canvas text drawn before its subset has come
+ * keeps the fallback font it was drawn in.
+ */
+const FONT_SAMPLE = 'aăж';
 const FONT_WAIT_MS = 3000;
 
 /** The engine's main object: owns the framework game, the managers and the units. */
@@ -176,7 +182,7 @@ export class Main {
 
 function loadFonts(): Promise<unknown> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  const faces = Promise.all(FONT_FACES.map((face) => document.fonts.load(face).catch(() => [])));
+  const faces = Promise.all(FONT_FACES.map((face) => document.fonts.load(face, FONT_SAMPLE).catch(() => [])));
   const timeout = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
   return Promise.race([faces, timeout]);
 }
