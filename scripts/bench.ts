@@ -54,14 +54,18 @@ async function installTimePair(page: Page): Promise<void> {
 
 type TimePair = (repeats: number, engine: () => void, plain: () => void) => [number, number];
 
+/** `npm run bench -- engine` runs the engine's own figures alone. */
+const ENGINE_SUITE = 'engine';
 const BIG_OBJECTS = 500;
 const probe = { name: 'ProbeComponent', fields: [{ fieldName: 'label', type: 'str', data: 'p' }] };
 
 async function main(): Promise<void> {
   const harness = await startHarness();
   try {
-    const only = selectedSuites(process.argv.slice(2));
-    if (only.length > 0) {
+    const args = process.argv.slice(2);
+    const only = selectedSuites(args);
+    if (only.length > 0 || args.includes(ENGINE_SUITE)) {
+      if (args.includes(ENGINE_SUITE)) await engineFigures(harness);
       for (const suite of only) await suite.run(harness);
     } else {
       await engineFigures(harness);
