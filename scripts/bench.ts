@@ -57,7 +57,9 @@ type TimePair = (repeats: number, engine: () => void, plain: () => void) => [num
 /** `npm run bench -- engine` runs the engine's own figures alone. */
 const ENGINE_SUITE = 'engine';
 const BIG_OBJECTS = 500;
-const probe = { name: 'ProbeComponent', fields: [{ fieldName: 'label', type: 'str', data: 'p' }] };
+/** The build figure's game script: components that do their work without a test probe's records. */
+const BENCH_GAME = 'scripts/benchGame.ts';
+const follower = { name: 'FrameFollower', fields: [{ fieldName: 'label', type: 'str', data: 'p' }] };
 
 async function main(): Promise<void> {
   const harness = await startHarness();
@@ -87,13 +89,14 @@ async function engineFigures(harness: Harness): Promise<void> {
       x: (at % 25) * 30,
       y: Math.floor(at / 25) * 28,
       components: [
-        probe,
-        { name: 'ObjectRefProbe', fields: [{ fieldName: 'target', type: 'gameObject', data: 'item_0' }] },
+        follower,
+        { name: 'ObjectReference', fields: [{ fieldName: 'target', type: 'gameObject', data: 'item_0' }] },
       ],
     }),
   );
   const path = await writeFixtureSite({
     name: 'bench',
+    gameEntry: BENCH_GAME,
     objects: {
       units: [
         unitRecord('transition', []),
