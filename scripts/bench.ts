@@ -31,7 +31,10 @@ type PageUnits = { Scene: { Unit: { find(name: string): { preloaded: boolean } |
 
 /**
  * In the page, `timePair(repeats, engine, plain)`: the median time of each run, the two taken in
- * turn so that a busy moment of the machine falls on both alike rather than on one of them.
+ * turn so that a busy moment of the machine falls on both alike rather than on one of them. A few
+ * untimed runs of each come first: the browser compiles code fully only after it has run a while,
+ * and the engine's code, met for the first time here, would otherwise be timed half compiled
+ * against framework code the page has already run many times.
  */
 async function installTimePair(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -39,6 +42,10 @@ async function installTimePair(page: Page): Promise<void> {
     (window as unknown as { timePair: TimePair }).timePair = (repeats, engine, plain) => {
       const engineSamples: number[] = [];
       const plainSamples: number[] = [];
+      for (let warming = 0; warming < 10; warming++) {
+        engine();
+        plain();
+      }
       for (let repeat = 0; repeat < repeats; repeat++) {
         let started = performance.now();
         engine();
