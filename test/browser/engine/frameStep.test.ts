@@ -74,19 +74,41 @@ test('each frame ranks objects for input in drawing order and places them in the
   for (let at = 1; at < ranks.length; at++) assert.ok(ranks[at] > ranks[at - 1], `ranks in drawing order: ${ranks}`);
   assert.deepEqual(await read(page, (object) => [object('inner').world.x, object('inner').world.y]), [165, 50]);
 
-  // The row moves between frames: a frame later its inner tile stands at its new place in the
-  // world, and remembers where it stood the frame before.
-  // Moved right after a step, as a component's frame listener would.
-  await read(
-    page,
-    (object) => {
-      object('row').x = 200;
-    },
-    1,
+  // The row moves right after a step, as a component's frame listener would move it: the next
+  // step still places its inner tile where it stood, the one after at its new place in the world,
+  // remembering the old place for one step.
+  const places = await page.evaluate(
+    () =>
+      new Promise<number[][]>((resolve) => {
+        const view = window as unknown as {
+          Core: { game: Phaser.Game };
+          Scene: { GameObject: { getObject(n: string): Stepped } };
+        };
+        const game = view.Core.game;
+        const row = view.Scene.GameObject.getObject('row');
+        const inner = view.Scene.GameObject.getObject('inner');
+        const step = game.update;
+        const seen: number[][] = [];
+        let moved = false;
+        game.update = function (this: Phaser.Game, time: number) {
+          step.call(this, time);
+          if (!moved) {
+            row.x = 200;
+            moved = true;
+            return;
+          }
+          seen.push([inner.world.x, inner.previousPosition.x]);
+          if (seen.length < 3) return;
+          game.update = step;
+          resolve(seen);
+        };
+      }),
   );
-  const place: Reader<number[]> = (object) => [object('inner').world.x, object('inner').previousPosition.x];
-  assert.deepEqual(await read(page, place, 2), [265, 165]);
-  assert.deepEqual(await read(page, place, 1), [265, 265]);
+  assert.deepEqual(places, [
+    [165, 165],
+    [265, 165],
+    [265, 265],
+  ]);
   assert.deepEqual(game.errors, []);
   await game.close();
 });
