@@ -31,7 +31,10 @@ type PageUnits = { Scene: { Unit: { find(name: string): { preloaded: boolean } |
 
 /**
  * In the page, `timePair(repeats, engine, plain)`: the median time of each run, the two taken in
- * turn so that a busy moment of the machine falls on both alike rather than on one of them.
+ * turn so that a busy moment of the machine falls on both alike rather than on one of them. A few
+ * untimed runs of each come first: the browser compiles code fully only after it has run a while,
+ * and the engine's code, met for the first time here, would otherwise be timed half compiled
+ * against framework code the page has already run many times.
  */
 async function installTimePair(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -39,6 +42,10 @@ async function installTimePair(page: Page): Promise<void> {
     (window as unknown as { timePair: TimePair }).timePair = (repeats, engine, plain) => {
       const engineSamples: number[] = [];
       const plainSamples: number[] = [];
+      for (let warming = 0; warming < 10; warming++) {
+        engine();
+        plain();
+      }
       for (let repeat = 0; repeat < repeats; repeat++) {
         let started = performance.now();
         engine();
@@ -54,14 +61,20 @@ async function installTimePair(page: Page): Promise<void> {
 
 type TimePair = (repeats: number, engine: () => void, plain: () => void) => [number, number];
 
+/** `npm run bench -- engine` runs the engine's own figures alone. */
+const ENGINE_SUITE = 'engine';
 const BIG_OBJECTS = 500;
-const probe = { name: 'ProbeComponent', fields: [{ fieldName: 'label', type: 'str', data: 'p' }] };
+/** The build figure's game script: components that do their work without a test probe's records. */
+const BENCH_GAME = 'scripts/benchGame.ts';
+const follower = { name: 'FrameFollower', fields: [{ fieldName: 'label', type: 'str', data: 'p' }] };
 
 async function main(): Promise<void> {
   const harness = await startHarness();
   try {
-    const only = selectedSuites(process.argv.slice(2));
-    if (only.length > 0) {
+    const args = process.argv.slice(2);
+    const only = selectedSuites(args);
+    if (only.length > 0 || args.includes(ENGINE_SUITE)) {
+      if (args.includes(ENGINE_SUITE)) await engineFigures(harness);
       for (const suite of only) await suite.run(harness);
     } else {
       await engineFigures(harness);
@@ -83,13 +96,14 @@ async function engineFigures(harness: Harness): Promise<void> {
       x: (at % 25) * 30,
       y: Math.floor(at / 25) * 28,
       components: [
-        probe,
-        { name: 'ObjectRefProbe', fields: [{ fieldName: 'target', type: 'gameObject', data: 'item_0' }] },
+        follower,
+        { name: 'ObjectReference', fields: [{ fieldName: 'target', type: 'gameObject', data: 'item_0' }] },
       ],
     }),
   );
   const path = await writeFixtureSite({
     name: 'bench',
+    gameEntry: BENCH_GAME,
     objects: {
       units: [
         unitRecord('transition', []),

@@ -17,7 +17,9 @@ export function refusedCacheKey(key: string): string | undefined {
   return undefined;
 }
 
-/** Whether the record holds the key as an entry of its own. */
+const ownEntry = Object.prototype.hasOwnProperty;
+
+/** Whether the record holds the key as an entry of its own (asked for every object a unit builds). */
 export function hasOwnEntry(record: object | null | undefined, key: string): boolean {
-  return record !== null && record !== undefined && Object.getOwnPropertyDescriptor(record, key) !== undefined;
+  return record !== null && record !== undefined && ownEntry.call(record, key);
 }

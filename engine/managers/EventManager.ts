@@ -86,13 +86,15 @@ export class EventManager {
   /** Removes every listener this handle added; the handle is spent afterwards. */
   clearUnitListeners(): void {
     // Every component's destroy comes here, most of them with one list or both empty.
-    if (this.currentUnitListeners.length > 0) {
-      for (const [type, callback] of this.currentUnitListeners) this.removeEventListener(type, callback, false);
+    const plain = this.currentUnitListeners;
+    if (plain.length > 0) {
       this.currentUnitListeners = NO_PAIRS;
+      for (let at = 0; at < plain.length; at++) this.removeEventListener(plain[at][0], plain[at][1], false);
     }
-    if (this.currentUnitListenersOnce.length > 0) {
-      for (const [type, callback] of this.currentUnitListenersOnce) this.removeEventListener(type, callback, true);
+    const once = this.currentUnitListenersOnce;
+    if (once.length > 0) {
       this.currentUnitListenersOnce = NO_PAIRS;
+      for (let at = 0; at < once.length; at++) this.removeEventListener(once[at][0], once[at][1], true);
     }
   }
 

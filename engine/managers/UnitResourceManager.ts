@@ -9,7 +9,7 @@ import { findComponentClass } from '../scene/Components.ts';
 import { GameObject } from '../scene/GameObject.ts';
 
 /** Member names the data may never set: they would change what the component is, not how it is tuned. */
-const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'prototype', 'gameObject', 'events', 'tags']);
+const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'prototype', 'gameObject', 'events', '_events', 'tags']);
 
 interface PendingObjectField {
   component: Component;

@@ -1,3 +1,4 @@
+import { hasOwnEntry } from '../data/cacheKeys.ts';
 import { Component } from './Component.ts';
 
 export type ComponentConstructor = new () => Component;
@@ -13,7 +14,8 @@ export function componentRegistry(): Record<string, unknown> {
 export function findComponentClass(name: string): ComponentConstructor | undefined {
   const registry = componentRegistry();
   // Own entries only: "constructor" or "toString" must not reach the registry's prototype.
-  const value: unknown = Object.getOwnPropertyDescriptor(registry, name)?.value;
+  if (!hasOwnEntry(registry, name)) return undefined;
+  const value: unknown = registry[name];
   if (typeof value !== 'function') return undefined;
   return value === Component || value.prototype instanceof Component ? (value as ComponentConstructor) : undefined;
 }

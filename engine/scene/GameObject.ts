@@ -7,6 +7,7 @@ import { ObjectLookup, tagsOfName } from './objectLookup.ts';
 
 const NO_CALLBACKS: ((argument: unknown) => void)[] = Object.freeze([]) as unknown as never[];
 const NO_RECORDS: ChildInitRecord[] = Object.freeze([]) as unknown as never[];
+const NO_COMPONENTS: Component[] = Object.freeze([]) as unknown as never[];
 
 /** The framework's texture key for a sprite made without a picture. */
 const PLACEHOLDER_KEY = '__default';
@@ -18,6 +19,14 @@ interface ChildInitRecord {
   sendInit: boolean;
   position: number;
 }
+
+/** Framework members the typings leave out, read by the per-frame step. */
+interface PlainStepFields {
+  fresh: boolean;
+  _exists: boolean;
+}
+
+type StageOrder = Phaser.Stage & { currentRenderOrderID: number };
 
 /** A game object that may hold components; the lookups and passes reach children of this kind only. */
 function isGameObject(value: unknown): value is GameObject {
@@ -40,13 +49,20 @@ export class GameObject extends Phaser.Sprite {
   static readonly transitionTagObjects = GameObject.transitionLayer.tags;
 
   tags: string[];
-  _components: Component[] = [];
-  // Most objects never get either: they share one empty list until their first entry.
+  /**
+   * Never changed in place: an add or a removal puts a new list here, so a pass can walk the list
+   * it started with while its hooks add or remove components, without copying it first. Containers
+   * built from data mostly have no component: all of them share one empty list.
+   */
+  _components: Component[] = NO_COMPONENTS;
+  // Most objects never get either: they share one empty list until their first entry. The
+  // callbacks, like the components, are never changed in place.
   _extraButtonPressedCallbacks: ((argument: unknown) => void)[] = NO_CALLBACKS;
   _initAddedChildren: ChildInitRecord[] = NO_RECORDS;
   _initialTransform: TransformRecord | undefined = undefined;
   shouldBeDestroyed = true;
-  inputEvents: InputEvents<GameObject>;
+  // Made on first use: most objects of a big unit never get an input callback.
+  private _inputEvents: InputEvents<GameObject> | undefined = undefined;
   /** Whether the object shows a picture of its own rather than being a container of its children. */
   readonly hasPicture: boolean;
   private readonly _lookup: ObjectLookup<GameObject>;
@@ -56,7 +72,6 @@ export class GameObject extends Phaser.Sprite {
     this.name = name;
     this.hasPicture = key !== undefined && key !== '';
     this.tags = tagsOfName(name);
-    this.inputEvents = new InputEvents<GameObject>(this);
     this.inputEnabled = false;
     this._lookup = transition ? GameObject.transitionLayer : GameObject.unitLayer;
     if (!this._lookup.add(this, name, this.tags)) {
@@ -66,6 +81,15 @@ export class GameObject extends Phaser.Sprite {
 
   _boundsChecked = false;
   _boundsWired = false;
+
+  /** The object's own input callbacks; those of a destroyed object are spent and take none. */
+  get inputEvents(): InputEvents<GameObject> {
+    if (this._inputEvents === undefined) {
+      this._inputEvents = new InputEvents<GameObject>(this);
+      if (this.game === null) this._inputEvents.destroy();
+    }
+    return this._inputEvents;
+  }
 
   /** Wires the world-bounds reactions the first time bounds checks are switched on. */
   _wireBounds(): void {
@@ -101,21 +125,21 @@ export class GameObject extends Phaser.Sprite {
   }
 
   addComponent(component: Component): void {
-    this._components.push(component);
+    this._components = this._components.length === 0 ? [component] : [...this._components, component];
     component.gameObject = this;
     component.onAddedToObject();
   }
 
   addButtonPressedCallback(callback: (argument: unknown) => void): void {
-    if (this._extraButtonPressedCallbacks === NO_CALLBACKS) this._extraButtonPressedCallbacks = [];
-    this._extraButtonPressedCallbacks.push(callback);
+    this._extraButtonPressedCallbacks = [...this._extraButtonPressedCallbacks, callback];
   }
 
   /** The init pass: every component's `init`, then the children's, then the children recorded for it. */
   sendInit(): void {
-    // The passes walk copies (a hook may add or remove components and children), made only when
-    // there is something to walk: big units run these for hundreds of leaf objects.
-    if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'init');
+    // A hook may add or remove components and children: the components' list is never changed in
+    // place, and the children are walked in a copy, made only when there are any (big units run
+    // these passes for hundreds of leaf objects).
+    runHooks(this._components, 'init');
     if (this.children.length > 0) for (const child of [...this.children]) if (isGameObject(child)) child.sendInit();
     const added = this._initAddedChildren;
     if (added.length === 0) return;
@@ -129,7 +153,7 @@ export class GameObject extends Phaser.Sprite {
 
   /** The start pass, once per run of the unit, after its entry transition. */
   sendTransition(): void {
-    if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'start');
+    runHooks(this._components, 'start');
     if (this.children.length > 0)
       for (const child of [...this.children]) if (isGameObject(child)) child.sendTransition();
   }
@@ -141,8 +165,8 @@ export class GameObject extends Phaser.Sprite {
     }
     if (this.game === null) return;
     if (this._extraButtonPressedCallbacks.length > 0) this._extraButtonPressedCallbacks = NO_CALLBACKS;
-    this.inputEvents.destroy();
-    if (this._components.length > 0) for (const component of [...this._components]) runHook(component, 'destroy');
+    this._inputEvents?.destroy();
+    runHooks(this._components, 'destroy');
     // Kept children detach themselves, so walk a copy.
     if (this.children.length > 0) {
       for (const child of [...this.children]) {
@@ -151,7 +175,7 @@ export class GameObject extends Phaser.Sprite {
     }
     // Emptied lists are replaced only when they hold something: most objects have nothing to drop.
     if (this.tags.length > 0) this.tags = [];
-    if (this._components.length > 0) this._components = [];
+    if (this._components.length > 0) this._components = NO_COMPONENTS;
     if (this._initAddedChildren.length > 0) this._initAddedChildren = NO_RECORDS;
     this._initialTransform = undefined;
     this._lookup.remove(this);
@@ -167,7 +191,7 @@ export class GameObject extends Phaser.Sprite {
     for (let at = this._components.length - 1; at >= 0; at--) {
       const component = this._components[at];
       if (!(component instanceof componentClass)) continue;
-      this._components.splice(at, 1);
+      this._components = this._components.filter((_, position) => position !== at);
       if (destroy) runHook(component, 'destroy');
     }
   }
@@ -186,7 +210,7 @@ export class GameObject extends Phaser.Sprite {
       this.input.enabled = false;
     }
     for (const child of [...this.children]) if (isGameObject(child)) child.disableInput();
-    this.inputEvents.sendDisableInput();
+    this._inputEvents?.sendDisableInput();
   }
 
   enableInput(): void {
@@ -195,26 +219,26 @@ export class GameObject extends Phaser.Sprite {
       if (this.input.pointerOver()) this.events.onInputOver.dispatch(this, this.game.input.activePointer);
     }
     for (const child of [...this.children]) if (isGameObject(child)) child.enableInput();
-    this.inputEvents.sendEnableInput();
+    this._inputEvents?.sendEnableInput();
   }
 
   /** The press fan-out: components, then extra callbacks, then the press callbacks. */
   onButtonPressed(argument: unknown = this): void {
-    for (const component of [...this._components]) {
+    for (const component of this._components) {
       try {
         component.onButtonPressed(argument);
       } catch (error) {
         trace(`onButtonPressed of ${component.constructor.name} on ${this.name} failed:`, describeError(error));
       }
     }
-    for (const callback of [...this._extraButtonPressedCallbacks]) {
+    for (const callback of this._extraButtonPressedCallbacks) {
       try {
         callback(argument);
       } catch (error) {
         trace(`press callback on ${this.name} failed:`, describeError(error));
       }
     }
-    this.inputEvents.sendButtonPressed();
+    this._inputEvents?.sendButtonPressed();
   }
 
   /** A bitmap surface copy of the object's picture; it stays valid after the object is destroyed. */
@@ -234,12 +258,46 @@ export class GameObject extends Phaser.Sprite {
    * object watched for leaving and entering the world's bounds is always kept up to date.
    */
   override preUpdate(): void {
-    if (this.isShown() || this._boundsChecked || this.pendingDestroy) super.preUpdate();
-    else unranked(this);
+    if (!this.isShown() && !this._boundsChecked && !this.pendingDestroy) {
+      unranked(this);
+      return;
+    }
+    // The framework's step runs four stages of its own, each one call deep; an object with no body,
+    // life span, culling or bounds check and past its first frame needs only what they share.
+    const self = this as unknown as PlainStepFields;
+    if (this.pendingDestroy || this._boundsChecked || self.fresh || this.body || this.lifespan > 0 || this.autoCull) {
+      super.preUpdate();
+      return;
+    }
+    this.previousPosition.set(this.world.x, this.world.y);
+    this.previousRotation = this.rotation;
+    if (!self._exists || !(this.parent as PIXI.DisplayObjectContainer & { exists?: boolean }).exists) {
+      this.renderOrderID = -1;
+      return;
+    }
+    const camera = this.game.camera;
+    this.world.setTo(camera.x + this.worldTransform.tx, camera.y + this.worldTransform.ty);
+    if (this.visible) this.renderOrderID = (this.game.stage as StageOrder).currentRenderOrderID++;
+    if (this.animations) this.animations.update();
+    // As the framework walks them: a child that leaves its parent during its step is not skipped over.
+    const children = this.children;
+    let at = 0;
+    while (at < children.length) {
+      const child = children[at] as PIXI.DisplayObject & { preUpdate(): void };
+      child.preUpdate();
+      if (child.parent === this) at++;
+    }
   }
 
   override postUpdate(): void {
-    if (this.isShown() || this._boundsChecked) super.postUpdate();
+    if (!this.isShown() && !this._boundsChecked) return;
+    if (this.customRender || this.body || this.fixedToCamera) {
+      super.postUpdate();
+      return;
+    }
+    const children = this.children;
+    for (let at = 0; at < children.length; at++)
+      (children[at] as PIXI.DisplayObject & { postUpdate(): void }).postUpdate();
   }
 
   /** Visible and not squashed to nothing (a closed menu stands at scale 0). */
@@ -311,6 +369,11 @@ Object.defineProperty(GameObject.prototype, 'checkWorldBounds', {
     if (on) this._wireBounds();
   },
 });
+
+/** Runs one hook of each component of a list that is never changed in place. */
+function runHooks(components: readonly Component[], hook: 'init' | 'start' | 'destroy'): void {
+  for (let at = 0; at < components.length; at++) runHook(components[at], hook);
+}
 
 /** Runs one hook of a component; a failing hook is logged so the rest of the pass goes on. */
 function runHook(component: Component, hook: 'init' | 'start' | 'destroy'): void {

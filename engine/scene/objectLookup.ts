@@ -1,5 +1,5 @@
 import { NAME_PART_SEPARATOR } from '../../common/fixedTexts.ts';
-import { positionNear } from '../util/positionNear.ts';
+import { positionNear, removeAt } from '../util/positionNear.ts';
 
 /** The tags of a name: its parts when it contains the separator, else none. */
 export function tagsOfName(name: string): string[] {
@@ -73,8 +73,7 @@ export class ObjectLookup<T extends { name: string }> {
     if (!list) return;
     const at = positionNear(list, object, this._lastRemovals.get(registration.tag) ?? 0);
     if (at >= 0) {
-      if (at === 0) list.shift();
-      else list.splice(at, 1);
+      removeAt(list, at);
       this._lastRemovals.set(registration.tag, at);
     }
     if (list.length === 0) {

@@ -1,4 +1,4 @@
-import { positionNear } from './positionNear.ts';
+import { positionNear, removeAt } from './positionNear.ts';
 
 /**
  * An ordered list of callbacks that may change while it is being walked.
@@ -47,10 +47,7 @@ export class CallbackList<T> {
     if (!this._members.delete(item)) return false;
     const at = positionNear(this.items, item, this._lastRemoval);
     if (at < 0) return false;
-    // Taking the first is the common case (a unit taken down in building order) and, unlike a
-    // splice, costs the same however long the list.
-    if (at === 0) this.items.shift();
-    else this.items.splice(at, 1);
+    removeAt(this.items, at);
     this._lastRemoval = at;
     if (this._depth > 0) this.removals.push(at);
     return true;
