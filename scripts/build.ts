@@ -92,9 +92,19 @@ async function copyFramework(dev: boolean): Promise<void> {
   await copyFile(join(ROOT, 'node_modules/phaser-ce/build/custom', name), join(outDir, 'phaser.js'));
 }
 
+/** The served tree's hand-written files; a build into another folder takes them along. */
+const KEPT_PAGES = ['index.html'];
+
+async function copyKeptPages(): Promise<void> {
+  const kept = join(ROOT, 'www/htdocs');
+  if (relative(kept, HTDOCS) === '') return;
+  await Promise.all(KEPT_PAGES.map((name) => copyFile(join(kept, name), join(HTDOCS, name))));
+}
+
 export async function buildAll(dev: boolean): Promise<void> {
   await mkdir(HTDOCS, { recursive: true });
   await Promise.all([
+    copyKeptPages(),
     copyFramework(dev),
     copyFonts(),
     bundle(BUNDLES.engine, dev),
