@@ -7,6 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { type Harness, startHarness, waitFor } from '../support/browser.ts';
 import { requestUnit, unitShown, waitForUnit } from '../support/gameProbe.ts';
 import { holdings, randomAction } from '../support/playSoak.ts';
@@ -41,20 +42,43 @@ before(async () => {
 after(() => harness.close());
 
 /** Waits until no unit switch is under way, whichever unit it ended on. */
-async function settled(page: import('playwright-core').Page): Promise<void> {
+async function settled(page: Page): Promise<void> {
   await waitFor(page, '!window.Managers.SceneManager.instance?.switching', 'the switch to end', 20000);
+}
+
+/** Where the unit switch stands, for a failure's message. */
+function switchState(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const view = window as unknown as {
+        Managers: { SceneManager: { unit?: { name: string; preloaded: boolean }; instance: { _phase: string } } };
+        Scene: { Unit: { activeUnit?: { name: string } } };
+      };
+      const { SceneManager } = view.Managers;
+      const target = SceneManager.unit;
+      return `${SceneManager.instance._phase} towards ${target?.name} (loaded: ${target?.preloaded}), showing ${view.Scene.Unit.activeUnit?.name}`;
+    })
+    .catch((error: unknown) => String(error));
 }
 
 /**
  * Back to the title screen behind the curtain, its entry, pop-ins and sounds given the same time on
  * each visit. The start is measured after one such visit too: the credits panel listens once for
- * the game's first curtain, and that listener is gone for good once it has closed.
+ * the game's first curtain, and that listener is gone for good once it has closed. A press of the
+ * last action may still begin a switch of its own (a button's sound and tween run before its
+ * switch), which takes the place of this one: then the game is asked again from where it landed.
  */
-async function backToTitle(page: import('playwright-core').Page): Promise<void> {
-  await settled(page);
-  await requestUnit(page, 'title_screen', true);
-  await waitFor(page, unitShown('title_screen'), 'the title screen', 20000);
-  await page.waitForTimeout(3000);
+async function backToTitle(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await settled(page);
+    await requestUnit(page, 'title_screen', true);
+    await settled(page);
+    if (await page.evaluate(unitShown('title_screen'))) {
+      await page.waitForTimeout(3000);
+      return;
+    }
+  }
+  assert.fail(`the game never came back to the title screen; the switch: ${await switchState(page)}`);
 }
 
 test(`random play for ${SECONDS} s from seed ${SEED} leaves no fault and nothing behind`, {
@@ -69,8 +93,13 @@ test(`random play for ${SECONDS} s from seed ${SEED} leaves no fault and nothing
   const start = await holdings(page);
 
   const log: string[] = [];
-  const fail = (what: string) =>
-    assert.fail(`${what} (seed ${SEED}, action ${log.length}); the last actions:\n${log.slice(-25).join('\n')}`);
+  // A failure tells what the engine last logged and where the switch stood, to follow it up.
+  const fail = async (what: string) => {
+    const phase = await switchState(page);
+    assert.fail(
+      `${what} (seed ${SEED}, action ${log.length}); the switch: ${phase}; the last actions:\n${log.slice(-25).join('\n')}\nthe engine's last lines:\n${game.logs().slice(-30).join('\n')}`,
+    );
+  };
   const ends = Date.now() + SECONDS * 1000;
   let visitEnds = 0;
   const order = [...UNITS].sort(() => random.next() - 0.5);
@@ -85,7 +114,7 @@ test(`random play for ${SECONDS} s from seed ${SEED} leaves no fault and nothing
       visitEnds = Date.now() + VISIT_MS;
     }
     log.push(await randomAction(page, random));
-    if (game.errors.length > 0) fail(`the page reported ${game.errors.join('; ')}`);
+    if (game.errors.length > 0) await fail(`the page reported ${game.errors.join('; ')}`);
   }
   t.diagnostic(`${log.length} actions`);
 
