@@ -37,11 +37,13 @@ export class TweenComponent extends Scene.Component {
     super.awake();
     const object = this.gameObject;
     if (!object) return;
+    const named = this.easing !== UNSET_MARKER;
     const composed = composeEasing(this.easing, this.easingMode);
     this.easing = composed.name;
     this.easingMode = composed.mode;
     const easeType = easingFor(composed.name);
-    if (easeType !== composed.name) {
+    // No easing in the data is the usual Linear, not a fault worth a line.
+    if (easeType !== composed.name && named) {
       trace(`TweenComponent on ${object.name}: no easing "${composed.name}", ${easeType} used`);
     }
     this.data = {

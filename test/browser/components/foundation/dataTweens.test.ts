@@ -69,6 +69,8 @@ before(async () => {
                 easing: 'Wobble',
                 easingMode: 'easeIn',
               }),
+              // No easing at all, as most of the game's tweens.
+              comp('TweenComponent', { startEvent: 'goPlain', x: 10, duration: 100 }),
             ],
           }),
           objectRecord('atOnce', {
@@ -187,6 +189,11 @@ describe('data tweens', () => {
     assert.ok(
       game.logs().some((line) => line.includes('no easing "Wobble.easeIn", Linear used')),
       `log: ${game.logs().join(' | ')}`,
+    );
+    // A tween that names no easing is Linear without a word.
+    assert.deepEqual(
+      game.logs().filter((line) => line.includes('no easing')),
+      ['TweenComponent on oddEasing: no easing "Wobble.easeIn", Linear used'],
     );
     await throwInPage(page, 'goOdd');
     await page.clock.runFor(200);
