@@ -53,10 +53,13 @@ function switchState(page: Page): Promise<string> {
       const view = window as unknown as {
         Managers: { SceneManager: { unit?: { name: string; preloaded: boolean }; instance: { _phase: string } } };
         Scene: { Unit: { activeUnit?: { name: string } } };
+        Core: { game: Phaser.Game & { state: { _pendingState: string | null } } };
       };
       const { SceneManager } = view.Managers;
       const target = SceneManager.unit;
-      return `${SceneManager.instance._phase} towards ${target?.name} (loaded: ${target?.preloaded}), showing ${view.Scene.Unit.activeUnit?.name}`;
+      const { game } = view.Core;
+      const framework = `framework state ${game.state.current}, pending ${game.state._pendingState}, paused ${game.paused}, loader busy ${game.load.isLoading}, frame ${game.time.time}`;
+      return `${SceneManager.instance._phase} towards ${target?.name} (loaded: ${target?.preloaded}), showing ${view.Scene.Unit.activeUnit?.name}; ${framework}`;
     })
     .catch((error: unknown) => String(error));
 }
