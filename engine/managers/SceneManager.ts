@@ -6,7 +6,7 @@ import { openingDelayMs } from '../util/openingDelay.ts';
 import { Util } from '../util/Util.ts';
 import { EventManager } from './EventManager.ts';
 import { ResourceManager } from './ResourceManager.ts';
-import { watchTransitionAnswers } from './transitionWatch.ts';
+import { TRANSITION_ANSWER_LIMIT_MS, watchTransitionAnswers } from './transitionWatch.ts';
 
 type SwitchPhase = 'idle' | 'closing' | 'waiting' | 'building' | 'opening';
 
@@ -35,12 +35,16 @@ export class SceneManager {
     SceneManager.instance = this;
     Unit.switchBegun = () => this.switching;
     this.events.addEventListener(SceneManager.TRANSITION_DONE, this.onTransitionDone);
-    watchTransitionAnswers({
-      closeStart: SceneManager.TRANSITION_CLOSE_ANIM_START,
-      closeDone: SceneManager.TRANSITION_CLOSE_ANIM_DONE,
-      openStart: SceneManager.TRANSITION_OPEN_ANIM_START,
-      done: SceneManager.TRANSITION_DONE,
-    });
+    watchTransitionAnswers(
+      {
+        closeStart: SceneManager.TRANSITION_CLOSE_ANIM_START,
+        closeDone: SceneManager.TRANSITION_CLOSE_ANIM_DONE,
+        openStart: SceneManager.TRANSITION_OPEN_ANIM_START,
+        done: SceneManager.TRANSITION_DONE,
+      },
+      TRANSITION_ANSWER_LIMIT_MS,
+      () => Core.game?.paused === true,
+    );
   }
 
   /** True from a load request until the new unit is fully visible. */

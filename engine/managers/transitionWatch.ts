@@ -20,23 +20,36 @@ interface TransitionEvents {
  * the switch waiting for ever with input off. After the limit the missing answer is thrown here,
  * so the switch goes on as if the curtain had answered.
  */
-export function watchTransitionAnswers(events: TransitionEvents, limitMs = TRANSITION_ANSWER_LIMIT_MS): void {
+export function watchTransitionAnswers(
+  events: TransitionEvents,
+  limitMs = TRANSITION_ANSWER_LIMIT_MS,
+  isPaused: () => boolean = () => false,
+): void {
   const bus = new EventManager();
   let waiting: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     if (waiting !== undefined) clearTimeout(waiting);
     waiting = undefined;
   };
-  const expect = (answer: string) => {
-    stop();
+  const wait = (answer: string) => {
     waiting = setTimeout(() => {
       waiting = undefined;
+      // A paused game (its page hidden behind a link's window, an ad showing) moves no curtain:
+      // that silence is no fault, so the wait starts again once it runs.
+      if (isPaused()) {
+        wait(answer);
+        return;
+      }
       traceOnce(
         `transition:silent:${answer}`,
         `no ${answer} within ${limitMs / 1000} s: the switch goes on without it`,
       );
       bus.throwEvent(answer);
     }, limitMs);
+  };
+  const expect = (answer: string) => {
+    stop();
+    wait(answer);
   };
   bus.addEventListener(events.closeStart, () => expect(events.closeDone));
   bus.addEventListener(events.openStart, () => expect(events.done));

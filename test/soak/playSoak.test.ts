@@ -41,6 +41,15 @@ before(async () => {
 
 after(() => harness.close());
 
+/**
+ * A Tab among the keys can move the focus out of the page, and the framework pauses the game until
+ * the page has it again, as a child's next press into the game gives it back: before a switch is
+ * asked for, the page takes the focus back, so the switch is not left waiting on a paused game.
+ */
+async function backInFocus(page: Page): Promise<void> {
+  await page.evaluate(() => window.focus());
+}
+
 /** Waits until no unit switch is under way, whichever unit it ended on. */
 async function settled(page: Page): Promise<void> {
   await waitFor(page, '!window.Managers.SceneManager.instance?.switching', 'the switch to end', 20000);
@@ -73,6 +82,7 @@ function switchState(page: Page): Promise<string> {
  */
 async function backToTitle(page: Page): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
+    await backInFocus(page);
     await settled(page);
     await requestUnit(page, 'title_screen', true);
     await settled(page);
@@ -111,6 +121,7 @@ test(`random play for ${SECONDS} s from seed ${SEED} leaves no fault and nothing
     if (Date.now() >= visitEnds) {
       const unit = order[visit++ % order.length];
       log.push(`-> ${unit}`);
+      await backInFocus(page);
       await settled(page).catch(() => fail(`a switch never ended on the way to ${unit}`));
       await requestUnit(page, unit, random.next() < 0.5);
       await settled(page).catch(() => fail(`the switch to ${unit} never ended`));
