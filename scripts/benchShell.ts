@@ -27,15 +27,21 @@ async function firstUnitLoaded(page: Page): Promise<number> {
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_UNIT_MARK);
 }
 
-/** Bytes and requests of the page up to now: the document and every resource it fetched. */
-async function transferred(page: Page): Promise<{ bytes: number; requests: number }> {
-  return page.evaluate(() => {
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ] as PerformanceResourceTiming[];
+/**
+ * Bytes and requests of the page that had arrived by `until` (page time): the document and every
+ * resource it fetched. The later units' pictures start loading behind the title, so what arrives
+ * after it is left out, however fast the machine.
+ */
+async function transferred(page: Page, until: number): Promise<{ bytes: number; requests: number }> {
+  return page.evaluate((cutoff) => {
+    const entries = (
+      [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[]
+    ).filter((entry) => entry.responseEnd <= cutoff);
     return { bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0), requests: entries.length };
-  });
+  }, until);
 }
 
 export const shellSuite: BenchSuite = {
@@ -51,8 +57,14 @@ export const shellSuite: BenchSuite = {
       const shell = await harness.open('/index.html', { origin, beforeNavigate: (context) => routeStandIns(context) });
       shellTimes.push((await firstUnitLoaded(shell.page)) - START_DELAY_MS);
       if (run === 0) {
-        await shell.page.waitForFunction(unitShown('title_screen'), undefined, { timeout: 20000 });
-        loadedBeforeTitle = await transferred(shell.page);
+        const shown = await shell.page.waitForFunction(
+          `(${unitShown('title_screen')}) && performance.now()`,
+          undefined,
+          {
+            timeout: 20000,
+          },
+        );
+        loadedBeforeTitle = await transferred(shell.page, (await shown.jsonValue()) as number);
       }
       await shell.close();
       const dev = await harness.open('/dev.html', { origin });
