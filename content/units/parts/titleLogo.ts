@@ -10,9 +10,9 @@ export const TITLE_LANDED = 'TITLE_LANDED';
 const AREA_SCALE: [number, number] = [1.16, 1.4];
 /**
  * Where that box goes, in percent of the screen: on the design canvas the box itself, centred at
- * (400, 148), just below the top bar; it keeps its share of the height on wide screens and fills the width on tall ones.
+ * (400, 124); it keeps its share of the height on wide screens and fills the width on tall ones.
  */
-const TITLE_FIT = { topLimit: 6, botLimit: 43.3333, leftLimit: 2, rightLimit: 98 };
+const TITLE_FIT = { topLimit: 2, botLimit: 39.3333, leftLimit: 2, rightLimit: 98 };
 /** The bounce container sits at the letters' foot, so the squash of the landing presses the word onto it. */
 const FOOT = 70;
 

@@ -65,9 +65,9 @@ async function watchLanding(page: Page): Promise<void> {
 // height and 2 % to 98 % of the width, centred there: as high as the band on wide screens, as wide
 // as it on tall ones.
 const TITLE_BOXES: [number, number, Box][] = [
-  [800, 600, [98.4, 36, 603.2, 224]],
-  [1280, 720, [278.1, 43.2, 723.8, 268.8]],
-  [390, 844, [7.8, 138.7, 374.4, 139]],
+  [800, 600, [98.4, 12, 603.2, 224]],
+  [1280, 720, [278.1, 14.4, 723.8, 268.8]],
+  [390, 844, [7.8, 104.9, 374.4, 139]],
 ];
 
 test('the title keeps to its band at the top of the screen, also when the screen changes while it falls', async () => {
