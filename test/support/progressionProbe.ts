@@ -4,6 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { frames } from './browser.ts';
+import { canvasBoxes } from './screenBounds.ts';
 
 interface RecordingPage {
   Managers: {
@@ -81,24 +82,8 @@ export async function openedLinks(page: Page): Promise<string[]> {
 
 /** The canvas centre of a named object of the current unit, its world transform brought up to date first. */
 export async function canvasCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((objectName) => {
-    const view = window as unknown as {
-      Scene: { GameObject: { getObject(name: string): PIXI.DisplayObject | undefined } };
-      Components: {
-        DevUtils: {
-          getBounds(o: unknown, a: boolean, b: boolean): Phaser.Rectangle;
-          updateTransform(o: unknown): void;
-        };
-      };
-    };
-    const object = view.Scene.GameObject.getObject(objectName);
-    if (!object) throw new Error(`no object ${objectName}`);
-    const chain: PIXI.DisplayObject[] = [];
-    for (let at: PIXI.DisplayObject | null = object; at?.parent; at = at.parent) chain.unshift(at);
-    for (const link of chain) view.Components.DevUtils.updateTransform(link);
-    const bounds = view.Components.DevUtils.getBounds(object, true, true);
-    return { x: bounds.centerX, y: bounds.centerY };
-  }, name);
+  const box = (await canvasBoxes(page, [name]))[name];
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** A mouse press and release on the object's centre, a couple of frames apart. */
@@ -124,4 +109,14 @@ export async function dragObjectTo(page: Page, name: string, toY: number): Promi
   await frames(page, 2);
   await page.mouse.up();
   await frames(page, 2);
+}
+
+/** Makes the level select take `level` as the newest level played and the last one pressed, as after playing it. */
+export async function markLevelPlayed(page: Page, level: number): Promise<void> {
+  await page.evaluate((newest) => {
+    const statics = (window as unknown as { Components: { LevelSelectController: Record<string, number> } }).Components
+      .LevelSelectController;
+    statics._currentLevel = newest;
+    statics.lastClick = newest;
+  }, level);
 }

@@ -9,6 +9,7 @@ import { LEVEL_GRID_PADDING, LEVEL_GRID_SPACINGS, LEVEL_PAGES } from '../../../c
 import { FIXTURES, type GamePage, type Harness, startHarness, waitFor } from '../../support/browser.ts';
 import { switchTo, waitForUnit } from '../../support/gameProbe.ts';
 import { resizeAndSettle } from '../../support/layoutProbe.ts';
+import { markLevelPlayed } from '../../support/progressionProbe.ts';
 
 const SHOTS = join(FIXTURES, 'shots');
 const PAGE_NAMES = LEVEL_PAGES.map((_, at) => `page_${at + 1}`);
@@ -405,12 +406,7 @@ describe('level select', () => {
     const { page } = game;
     // Once unit_8 has started, the first page shows from the set-up on; level 5 was played last.
     await switchTo(page, 'unit_8', false, 20000);
-    await page.evaluate(() => {
-      const statics = (window as unknown as { Components: { LevelSelectController: Record<string, number> } })
-        .Components.LevelSelectController;
-      statics._currentLevel = 5;
-      statics.lastClick = 5;
-    });
+    await markLevelPlayed(page, 5);
     await switchTo(page, 'level_select', false, 20000);
     await waitForPage(page, 1);
     assert.equal((await levelState(page)).index, 1);

@@ -16,6 +16,7 @@ import {
   canvasCentre,
   coinTotal,
   forgetUnitsAskedFor,
+  markLevelPlayed,
   openedLinks,
   pressObject,
   recordRequests,
@@ -128,12 +129,7 @@ describe('level select', () => {
 
     // Level 5 played as the newest: the next visit opens everything and unrolls the ribbon.
     await listenFor(page, ['ALL_LEVELS_UNLOCKED']);
-    await page.evaluate(() => {
-      const statics = (window as unknown as { Components: { LevelSelectController: Record<string, number> } })
-        .Components.LevelSelectController;
-      statics._currentLevel = 5;
-      statics.lastClick = 5;
-    });
+    await markLevelPlayed(page, 5);
     await switchTo(page, 'level_select', false, 20000);
     await waitFor(page, objectHolds('allPlayed', 'o.alpha === 1'), 'the every-level ribbon');
     assert.ok((await heardNames(page)).includes('ALL_LEVELS_UNLOCKED'));
